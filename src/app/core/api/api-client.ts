@@ -1,0 +1,93 @@
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
+
+import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { APP_SETTINGS } from '../app-settings';
+import { DataService } from '../data.service';
+import { ApiEnvelope, TRANSPORT_FAILURE_ALERT, TransportFailure } from './api-types';
+
+export interface RequestOptions {
+  /**
+   * Alert shown when the transport fails; null shows none (the site alerts itself).
+   * The observable then errors with a `TransportFailure` so the site can clear its busy state.
+   */
+  failureAlert?: string | null;
+}
+
+const API_PATH = '/api/mobileapp/';
+
+/**
+ * The app's HTTP client: builds API addresses and sends the four request forms. Replies come back as
+ * they are; a failed transport is alerted once and reported to the site as an error.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly dataService = inject(DataService);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly settings = inject(APP_SETTINGS);
+
+  address(path: string): string {
+    return this.dataService.getBaseURL() + API_PATH + path;
+  }
+
+  /** POST with a JSON object or array: unset fields are left out, nulls kept. */
+  post<R = unknown>(path: string, body: object, options?: RequestOptions): Observable<ApiEnvelope<R>> {
+    return this.envelope(this.http.post<unknown>(this.address(path), body), options);
+  }
+
+  /** POST with the empty text as a plain-text body. */
+  postEmpty<R = unknown>(path: string, options?: RequestOptions): Observable<ApiEnvelope<R>> {
+    const headers = new HttpHeaders({ 'Content-Type': 'text/plain' });
+    return this.envelope(this.http.post<unknown>(this.address(path), '', { headers }), options);
+  }
+
+  /** GET without a body (the operations with a path parameter). */
+  get<R = unknown>(path: string, options?: RequestOptions): Observable<ApiEnvelope<R>> {
+    return this.envelope(this.http.get<unknown>(this.address(path)), options);
+  }
+
+  /** Multipart upload of one file in the field "files", with progress events. */
+  upload(path: string, file: Blob, fileName: string, options?: RequestOptions): Observable<HttpEvent<unknown>> {
+    const form = new FormData();
+    form.append('files', file, fileName);
+    return this.http
+      .post(this.address(path), form, { reportProgress: true, observe: 'events' })
+      .pipe(catchError((error: unknown) => this.fail(error, options)));
+  }
+
+  private envelope<R>(request: Observable<unknown>, options?: RequestOptions): Observable<ApiEnvelope<R>> {
+    return request.pipe(
+      timeout(this.settings.requestTimeoutMs),
+      map((reply) => {
+        if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+          throw new TransportFailure('The server sent a reply that could not be read');
+        }
+        return reply as ApiEnvelope<R>;
+      }),
+      catchError((error: unknown) => this.fail(error, options)),
+    );
+  }
+
+  private fail(error: unknown, options?: RequestOptions): Observable<never> {
+    const failure = toTransportFailure(error);
+    console.error('Request failed:', failure.message);
+    const alertText = options?.failureAlert === undefined ? TRANSPORT_FAILURE_ALERT : options.failureAlert;
+    if (alertText !== null) this.bridge.alert(alertText);
+    return throwError(() => failure);
+  }
+}
+
+function toTransportFailure(error: unknown): TransportFailure {
+  if (error instanceof TransportFailure) return error;
+  if (error instanceof TimeoutError) return new TransportFailure('The server did not answer in time');
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 0) return new TransportFailure('No connection to the server');
+    if (error.ok || (error.status >= 200 && error.status < 300)) {
+      return new TransportFailure('The server sent a reply that could not be read', error.status);
+    }
+    return new TransportFailure(`HTTP ${error.status} ${error.statusText}`, error.status);
+  }
+  return new TransportFailure(error instanceof Error ? error.message : String(error));
+}

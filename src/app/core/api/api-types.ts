@@ -1,0 +1,47 @@
+/** Every reply of the API (the upload excepted). */
+export interface ApiEnvelope<R = unknown> {
+  IsError?: unknown;
+  ErrorMessage?: string;
+  Result?: R;
+}
+
+/** The body of the list requests, fields in this order. */
+export interface ListQuery {
+  Condition: string | null;
+  Order: string | null;
+  PageNo: number;
+  PageSize: number | null;
+}
+
+/** A reply counts as success only when `IsError` is exactly false. */
+export function isApiSuccess<R>(reply: ApiEnvelope<R> | null | undefined): reply is ApiEnvelope<R> & { IsError: false } {
+  return reply?.IsError === false;
+}
+
+export function listQuery(
+  Condition: string | null,
+  Order: string | null,
+  PageNo: number,
+  PageSize: number | null,
+): ListQuery {
+  return { Condition, Order, PageNo, PageSize };
+}
+
+/** A path parameter as one segment: "/" and blanks percent-encoded. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+/** What a request site is told when the transport failed (no connection, HTTP error, no JSON, time-out). */
+export class TransportFailure extends Error {
+  constructor(
+    message: string,
+    readonly status: number = 0,
+  ) {
+    super(message);
+    this.name = 'TransportFailure';
+  }
+}
+
+export const TRANSPORT_FAILURE_ALERT =
+  'Unable to reach the server. Please check your connection and try again.';

@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { Router } from '@angular/router';
+
+import { ApiClient } from '../../core/api/api-client';
+import { DataService } from '../../core/data.service';
+import { DatepickerService } from '../../core/datepicker.service';
+
+@Component({
+  selector: 'app-daily-trip-report',
+  templateUrl: './daily-trip-report.component.html',
+  standalone: false,
+})
+export class DailyTripReportComponent {
+  constructor(
+    readonly router: Router,
+    readonly http: ApiClient,
+    readonly datepickerService: DatepickerService,
+    readonly dataService: DataService,
+    readonly datePipe: DatePipe,
+  ) {}
+}

@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { ApiClient } from '../../core/api/api-client';
+import { DataService } from '../../core/data.service';
+
+@Component({
+  selector: 'app-new-customer',
+  templateUrl: './new-customer.component.html',
+  standalone: false,
+})
+export class NewCustomerComponent {
+  constructor(
+    readonly router: Router,
+    readonly http: ApiClient,
+    readonly dataService: DataService,
+  ) {}
+}

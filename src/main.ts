@@ -1,0 +1,20 @@
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+
+import { resolveSettings } from './app/core/app-settings';
+import { AppModule } from './app/core/app.module';
+import { devicePhoneBridge } from './app/shared/phone-bridge/device-phone-bridge';
+import { registerStartupScript } from './js/index';
+
+enableProdMode();
+// The screens start at once; only the start-up script waits for the phone to be ready.
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((error: unknown) => console.error(error));
+registerStartupScript({ bridge: devicePhoneBridge(), settings: resolveSettings(), fetchJson });
+
+async function fetchJson(url: string, timeoutMs: number): Promise<unknown> {
+  const reply = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
+  if (!reply.ok) throw new Error(`HTTP ${reply.status} ${reply.statusText}`);
+  return reply.json();
+}
