@@ -24,17 +24,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const requestLog: RequestLogEntry[] = [];
 
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api/')) requestLog.push({ method: request.method, path: request.url, body: undefined });
+    if (request.url.startsWith('/api/'))
+      requestLog.push({ method: request.method, path: request.url, body: undefined });
   });
 
   app.get<{ Params: { version: string } }>('/api/mobileapp/VersionInformation/:version', async (request) => {
     const version = Number(request.params.version);
-    if (!Number.isInteger(version)) return { IsError: true, ErrorMessage: 'Version must be a whole number', Result: null };
+    if (!Number.isInteger(version))
+      return { IsError: true, ErrorMessage: 'Version must be a whole number', Result: null };
     return { IsError: false, ErrorMessage: '', Result: version >= minAppVersion };
   });
 
   // The phone build ships Cordova's own file; a browser gets an empty stand-in.
-  app.get('/cordova.js', async (_request, reply) => reply.type('application/javascript').send('// no phone bridge here\n'));
+  app.get('/cordova.js', async (_request, reply) =>
+    reply.type('application/javascript').send('// no phone bridge here\n'),
+  );
 
   if (options.testMode) {
     app.post<{ Body: { version: number } }>('/__standin/min-app-version', async (request) => {

@@ -10,8 +10,7 @@ export const STARTUP_PERMISSIONS = [
 
 const DECIDING_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const VERSION_GATE_PATH = '/api/mobileapp/VersionInformation/27';
-export const UPGRADE_QUESTION =
-  "There is newer version of this application available, click 'OK' to upgrade now.";
+export const UPGRADE_QUESTION = "There is newer version of this application available, click 'OK' to upgrade now.";
 export const GATE_FAILURE_PREFIX = 'Error Code (0xE9652) : ';
 
 export interface StartupScriptDeps {
@@ -69,6 +68,7 @@ export function registerStartupScript(deps: StartupScriptDeps): void {
 }
 
 function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.name === 'TimeoutError' ? 'The server did not answer in time' : error.message;
+  if (error instanceof Error)
+    return error.name === 'TimeoutError' ? 'The server did not answer in time' : error.message;
   return String(error);
 }

@@ -1,14 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { APP_SETTINGS } from './app-settings';
-import {
-  CustomerRecord,
-  LookupItem,
-  ProductRecord,
-  SalesManInformation,
-  SalesManItem,
-  ServerId,
-} from './records';
+import { CustomerRecord, LookupItem, ProductRecord, SalesManInformation, SalesManItem, ServerId } from './records';
 
 const APP_VERSION = 46;
 const APP_VERSION_TEXT = '2.46';

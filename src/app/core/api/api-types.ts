@@ -14,7 +14,9 @@ export interface ListQuery {
 }
 
 /** A reply counts as success only when `IsError` is exactly false. */
-export function isApiSuccess<R>(reply: ApiEnvelope<R> | null | undefined): reply is ApiEnvelope<R> & { IsError: false } {
+export function isApiSuccess<R>(
+  reply: ApiEnvelope<R> | null | undefined,
+): reply is ApiEnvelope<R> & { IsError: false } {
   return reply?.IsError === false;
 }
 
@@ -43,5 +45,4 @@ export class TransportFailure extends Error {
   }
 }
 
-export const TRANSPORT_FAILURE_ALERT =
-  'Unable to reach the server. Please check your connection and try again.';
+export const TRANSPORT_FAILURE_ALERT = 'Unable to reach the server. Please check your connection and try again.';
