@@ -99,7 +99,9 @@ export function registerApi(
         if (early !== undefined) return early;
       }
       try {
-        return await operation.handle({ state, db: state.db, body: request.body, param, request });
+        const result = await operation.handle({ state, db: state.db, body: request.body, param, request });
+        if (operation.replyType) reply.type(operation.replyType);
+        return result;
       } catch (error) {
         if (error instanceof Refusal) return refusal(error.message, operation.list);
         throw error;

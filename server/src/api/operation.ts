@@ -42,6 +42,8 @@ export interface Operation {
   withParam?: boolean;
   /** List operations answer a refusal with an empty list, so a page that ignores IsError draws nothing. */
   list?: boolean;
+  /** Content type of a reply that is sent as a ready text rather than an envelope. */
+  replyType?: string;
   handle(context: OperationContext): unknown;
 }
 
