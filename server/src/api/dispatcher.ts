@@ -140,7 +140,7 @@ export function registerApi(
           status: 0,
         });
         pendingForever.add(request);
-        request.raw.on('close', () => pendingForever.delete(request));
+        reply.raw.on('close', () => pendingForever.delete(request));
         reply.hijack();
         return reply;
     }

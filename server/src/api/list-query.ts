@@ -11,7 +11,7 @@ const CONDITION_FORMS: Record<ConditionKey, RegExp> = {
 
 /**
  * Reads the `Condition` of a list query. Returns undefined for no filter ("" or null), the id for the
- * key's form, or null when the form carries no id (a list requested before any login). Paging fields
+ * key's form, or null when the form carries an unset id (a list requested before any login). Paging fields
  * are accepted and ignored: every matching row is returned. The id is only ever bound as a parameter.
  */
 export function readCondition(body: unknown, key?: ConditionKey): number | null | undefined {
@@ -21,7 +21,9 @@ export function readCondition(body: unknown, key?: ConditionKey): number | null 
     return undefined;
   if (typeof condition === 'string' && key) {
     const match = CONDITION_FORMS[key].exec(condition);
-    if (match) return /^\d{1,15}$/.test(match[1]) ? Number(match[1]) : null;
+    if (match && /^\d{1,15}$/.test(match[1])) return Number(match[1]);
+    // An unset id written as a word ("undefined", "null") or nothing at all: nobody to filter by.
+    if (match && /^[A-Za-z]*$/.test(match[1])) return null;
   }
   refuse('Unsupported Condition');
 }

@@ -355,12 +355,12 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
 function seedPeople(db: Db): void {
   const salesman = db.prepare('INSERT INTO salesmen (id, name, code) VALUES (?, ?, ?)');
   for (const row of SALESMEN) salesman.run(row.id, row.name, row.code);
-  const password = hashPassword(demoPassword());
   const user = db.prepare(
     `INSERT INTO users (id, username, password_hash, salt, salesman_id, display_name, show_all_report, designation_id, active)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const row of USERS) {
+    const password = hashPassword(demoPassword());
     user.run(
       row.id,
       row.username,
