@@ -54,7 +54,7 @@ export function registerApi(
   app.addHook('onSend', async (request, reply, payload) => {
     if (!request.url.startsWith(API_PREFIX)) return payload;
     reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method !== 'OPTIONS') {
+    if (request.method !== 'OPTIONS' && recorder.wants(reply.statusCode)) {
       recorder.record({
         method: request.method,
         path: rawApiPath(request),

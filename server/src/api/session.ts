@@ -1,4 +1,4 @@
-import type { Db } from '../store/database';
+import { type Db, sql } from '../store/database';
 import { passwordMatches, UNKNOWN_USER_HASH } from '../store/passwords';
 import { ok, type Operation } from './operation';
 import { asObject, localDateTime, readId, readPosition, readText, refuse } from './wire';
@@ -12,7 +12,7 @@ export interface UserRow {
 /** The user an acting id names; the salesman of every saved record is resolved from it. */
 export function actingUser(db: Db, value: unknown, field: string): UserRow {
   const id = readId(value, field);
-  const user = db.prepare('SELECT id, salesman_id, active FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  const user = sql(db, 'SELECT id, salesman_id, active FROM users WHERE id = ?').get(id) as UserRow | undefined;
   if (!user) refuse(`${field} ${id} is not a user`);
   if (!user.active) refuse(`User ${id} is not active`);
   return user;
@@ -25,7 +25,7 @@ function recordSessionEvent(
   latitude: string,
   longitude: string,
 ): void {
-  db.prepare('INSERT INTO session_events (user_id, kind, latitude, longitude, at) VALUES (?, ?, ?, ?, ?)').run(
+  sql(db, 'INSERT INTO session_events (user_id, kind, latitude, longitude, at) VALUES (?, ?, ?, ?, ?)').run(
     userId,
     kind,
     latitude,
@@ -57,13 +57,12 @@ export const SESSION_OPERATIONS: Operation[] = [
       const password = readText(request['Password'], 'Password');
       const latitude = readPosition(request['Latitude'], 'Latitude');
       const longitude = readPosition(request['Longitude'], 'Longitude');
-      const user = db
-        .prepare(
-          `SELECT u.id, u.password_hash, u.salt, u.display_name, u.show_all_report, u.designation_id, u.active,
+      const user = sql(
+        db,
+        `SELECT u.id, u.password_hash, u.salt, u.display_name, u.show_all_report, u.designation_id, u.active,
                   s.id AS salesman_id, s.name AS salesman_name
            FROM users u JOIN salesmen s ON s.id = u.salesman_id WHERE u.username = ?`,
-        )
-        .get(username) as
+      ).get(username) as
         | {
             id: number;
             password_hash: string;

@@ -55,6 +55,11 @@ export class Recorder {
     return undefined;
   }
 
+  /** Whether a reply of this status is logged at all (so ordinary replies cost nothing outside test mode). */
+  wants(status: number): boolean {
+    return this.keepRequestLog || status >= 400;
+  }
+
   /** Protocol faults are kept for the tests in test mode and reported on the console otherwise. */
   record(entry: LoggedRequest): void {
     if (!this.keepRequestLog) {
