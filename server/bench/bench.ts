@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../src/app';
+import { orderLine } from '../test/support';
 
 const PRODUCT_RUNS = 200;
 const CUSTOMER_RUNS = 100;
@@ -38,41 +39,16 @@ async function timed(send: () => Promise<Response>): Promise<number> {
 }
 
 function orderLines(customerId: number): unknown[] {
-  return Array.from({ length: ORDER_LINES }, (_, index) => ({
-    BranchId: 1,
-    Code: `P${index + 1}`,
-    ComboType: 'CTN',
-    CtnDiscount: 0,
-    CtnDiscountType: 'RM',
-    CtnFocQuantity: 0,
-    CtnQuantity: 1 + (index % 5),
-    CustomerId: customerId,
-    Id: 0,
-    LooseDiscount: 0,
-    LooseDiscountType: 'RM',
-    LooseFocQuantity: 0,
-    LooseQuantiy: index % 3,
-    Name: `Product ${index + 1}`,
-    PackagingUnitprice: 30,
-    ProductId: index + 1,
-    ProductType: 'DRINK',
-    SalesOrderDate: '2030-01-15 9:5:3',
-    ExpectedDeliveryDate: '2030-01-16 9:5:3',
-    SelectedPrice: 0,
-    Size: '24 x 500ml',
-    TotalRM: 30 * (1 + (index % 5)),
-    UnitPrice: 1.5,
-    WarehouseId: '6',
-    SalesManId: 101,
-    PaymentTypeId: 1,
-    Latitude: '3.1',
-    Longtitude: '101.5',
-    AttentionTo: '-',
-    DeliveryById: '1',
-    _UserId: 101,
-    Remarks: 'bench',
-    SalesType: 'Location',
-  }));
+  return Array.from({ length: ORDER_LINES }, (_, index) =>
+    orderLine({
+      CustomerId: customerId,
+      ProductId: index + 1,
+      Code: `P${index + 1}`,
+      CtnQuantity: 1 + (index % 5),
+      LooseQuantiy: index % 3,
+      TotalRM: 30 * (1 + (index % 5)),
+    }),
+  );
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'standin-bench-'));

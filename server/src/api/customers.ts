@@ -1,6 +1,6 @@
 import { type Db, sql } from '../store/database';
 import { customerExists } from './master-data';
-import { ok, type Operation } from './operation';
+import { jsonSave, type Operation } from './operation';
 import { rowExists } from './sales-order';
 import { actingUser } from './session';
 import {
@@ -194,18 +194,8 @@ function saveNewCustomer(db: Db, body: unknown): string {
 }
 
 export const CUSTOMER_OPERATIONS: Operation[] = [
-  { path: 'CustomerVisit', method: 'POST', form: 'json', handle: ({ db, body }) => ok(saveVisit(db, body)) },
-  {
-    path: 'GetCustomerGeoFenceById',
-    method: 'POST',
-    form: 'json',
-    handle: ({ db, body }) => ok(readGeofence(db, body)),
-  },
-  {
-    path: 'SaveCustomerGeoFenceById',
-    method: 'POST',
-    form: 'json',
-    handle: ({ db, body, state }) => ok(saveGeofence(db, body, state.geofenceRadiusM)),
-  },
-  { path: 'SaveNewCustomer', method: 'POST', form: 'json', handle: ({ db, body }) => ok(saveNewCustomer(db, body)) },
+  jsonSave('CustomerVisit', ({ db, body }) => saveVisit(db, body)),
+  jsonSave('GetCustomerGeoFenceById', ({ db, body }) => readGeofence(db, body)),
+  jsonSave('SaveCustomerGeoFenceById', ({ db, body, state }) => saveGeofence(db, body, state.geofenceRadiusM)),
+  jsonSave('SaveNewCustomer', ({ db, body }) => saveNewCustomer(db, body)),
 ];

@@ -1,20 +1,14 @@
 import { type Db, memo, sql } from '../store/database';
 import { readCondition } from './list-query';
-import { ok, type Operation } from './operation';
+import { emptyTextList, jsonList, ok, type Operation } from './operation';
 import { asObject, isBlank, readId, refuse, roundMoney } from './wire';
 
 /** A list that takes no filter: "" or null Condition, every row. */
-function plainList(path: string, query: string, form: 'json' | 'empty' = 'json'): Operation {
-  return {
-    path,
-    method: 'POST',
-    form,
-    list: true,
-    handle: ({ db, body }) => {
-      if (form === 'json') readCondition(body);
-      return ok(sql(db, query).all());
-    },
-  };
+function plainList(path: string, query: string): Operation {
+  return jsonList(path, ({ db, body }) => {
+    readCondition(body);
+    return sql(db, query).all();
+  });
 }
 
 const CUSTOMER_ROWS = `
@@ -77,33 +71,27 @@ const LOOKUP_KINDS: [path: string, kind: string, valueText: boolean][] = [
 
 function lookupList(path: string, kind: string, valueText: boolean): Operation {
   const columns = valueText ? 'CAST(id AS TEXT) AS Value, name AS Text' : 'id AS Id, name AS Name';
-  return {
-    path,
-    method: 'POST',
-    form: 'empty',
-    list: true,
-    handle: ({ db }) => ok(sql(db, `SELECT ${columns} FROM lookups WHERE kind = ? ORDER BY name, id`).all(kind)),
-  };
+  return emptyTextList(path, ({ db }) =>
+    sql(db, `SELECT ${columns} FROM lookups WHERE kind = ? ORDER BY name, id`).all(kind),
+  );
 }
 
 /** Children of a cascade parent; "0", blank or an unknown parent give an empty list. */
 function cascadeList(path: string, field: string, kind: string): Operation {
-  return {
-    path,
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const value = asObject(body)[field];
-      const parentId = isBlank(value) ? 0 : readId(value, field);
-      return ok(
-        sql(db, 'SELECT id AS Id, name AS Name FROM lookups WHERE kind = ? AND parent_id = ? ORDER BY name, id').all(
-          kind,
-          parentId,
-        ),
-      );
-    },
-  };
+  return jsonList(path, ({ db, body }) => {
+    const value = asObject(body)[field];
+    const parentId = isBlank(value) ? 0 : readId(value, field);
+    return sql(db, 'SELECT id AS Id, name AS Name FROM lookups WHERE kind = ? AND parent_id = ? ORDER BY name, id').all(
+      kind,
+      parentId,
+    );
+  });
+}
+
+function knownCustomer(db: Db, value: unknown): number {
+  const customerId = readId(value, 'CustomerId');
+  if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
+  return customerId;
 }
 
 export function customerExists(db: Db, id: number): boolean {
@@ -117,27 +105,14 @@ export const MASTER_DATA_OPERATIONS: Operation[] = [
   plainList('BindSalesman', 'SELECT id AS Id, name AS Name, code AS Code FROM salesmen ORDER BY name'),
   plainList('BindCustomervisittype', 'SELECT id AS Id, name AS Name FROM visit_types ORDER BY id'),
   plainList('bindvehicle', 'SELECT CAST(id AS TEXT) AS Value, name AS Text FROM vehicles ORDER BY id'),
-  {
-    path: 'bindallproductcustomerWithImage',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      readCondition(body);
-      return ok(memo(db, 'products', () => sql(db, PRODUCT_ROWS).all()));
-    },
-  },
-  {
-    path: 'bindcustomer',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const salesmanId = readCondition(body, 'SalesManId');
-      if (salesmanId === null) return ok([]);
-      return ok(customerRows(db, salesmanId));
-    },
-  },
+  jsonList('bindallproductcustomerWithImage', ({ db, body }) => {
+    readCondition(body);
+    return memo(db, 'products', () => sql(db, PRODUCT_ROWS).all());
+  }),
+  jsonList('bindcustomer', ({ db, body }) => {
+    const salesmanId = readCondition(body, 'SalesManId');
+    return salesmanId === null ? [] : customerRows(db, salesmanId);
+  }),
   {
     path: 'bindwarehouse/',
     withParam: true,
@@ -154,58 +129,34 @@ export const MASTER_DATA_OPERATIONS: Operation[] = [
         ).all(param),
       ),
   },
-  {
-    path: 'bindCustomerUnitPrice',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const query = asObject(body);
-      const customerId = readId(query['CustomerId'], 'CustomerId');
-      if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
-      const warehouseId = isBlank(query['WarehouseId']) ? 0 : readId(query['WarehouseId'], 'WarehouseId');
-      const rows = sql(
-        db,
-        `SELECT product_id AS Id, packaging_unit_price AS PackagingUnitprice, unit_price AS Unitprice, warehouse_id
-           FROM customer_prices WHERE customer_id = ? AND warehouse_id IN (0, ?) ORDER BY product_id, warehouse_id`,
-      ).all(customerId, warehouseId) as {
-        Id: number;
-        PackagingUnitprice: number;
-        Unitprice: number;
-        warehouse_id: number;
-      }[];
-      // A warehouse's own price (sorted after the general one) replaces the general price.
-      const byProduct = new Map<number, { Id: number; PackagingUnitprice: number; Unitprice: number }>();
-      for (const row of rows)
-        byProduct.set(row.Id, { Id: row.Id, PackagingUnitprice: row.PackagingUnitprice, Unitprice: row.Unitprice });
-      return ok([...byProduct.values()]);
-    },
-  },
+  jsonList('bindCustomerUnitPrice', ({ db, body }) => {
+    const query = asObject(body);
+    const customerId = knownCustomer(db, query['CustomerId']);
+    const warehouseId = isBlank(query['WarehouseId']) ? 0 : readId(query['WarehouseId'], 'WarehouseId');
+    const rows = sql(
+      db,
+      `SELECT product_id AS Id, packaging_unit_price AS PackagingUnitprice, unit_price AS Unitprice
+         FROM customer_prices WHERE customer_id = ? AND warehouse_id IN (0, ?) ORDER BY product_id, warehouse_id`,
+    ).all(customerId, warehouseId) as { Id: number }[];
+    // A warehouse's own price (sorted after the general one) replaces the general price.
+    const byProduct = new Map<number, unknown>();
+    for (const row of rows) byProduct.set(row.Id, row);
+    return [...byProduct.values()];
+  }),
   ...LOOKUP_KINDS.map(([path, kind, valueText]) => lookupList(path, kind, valueText)),
-  {
-    path: 'bindCustomerSalesman',
-    method: 'POST',
-    form: 'empty',
-    list: true,
-    handle: ({ db }) => ok(sql(db, 'SELECT CAST(id AS TEXT) AS Value, name AS Text FROM salesmen ORDER BY name').all()),
-  },
+  emptyTextList('bindCustomerSalesman', ({ db }) =>
+    sql(db, 'SELECT CAST(id AS TEXT) AS Value, name AS Text FROM salesmen ORDER BY name').all(),
+  ),
   cascadeList('bindCityFromState', 'stateid', 'city'),
   cascadeList('bindTamanFromcity', 'CityId', 'taman'),
-  {
-    path: 'bindCustomerLocation',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const customerId = readId(asObject(body)['CustomerId'], 'CustomerId');
-      if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
-      return ok(
-        sql(
-          db,
-          'SELECT id AS Id, address AS Address, customer_id AS CustomerId FROM customer_locations WHERE customer_id = ? ORDER BY id',
-        ).all(customerId),
-      );
-    },
-  },
-  plainList('binddamagestockreason', 'SELECT id AS Id, name AS Name FROM damage_reasons ORDER BY id', 'empty'),
+  jsonList('bindCustomerLocation', ({ db, body }) => {
+    const customerId = knownCustomer(db, asObject(body)['CustomerId']);
+    return sql(
+      db,
+      'SELECT id AS Id, address AS Address, customer_id AS CustomerId FROM customer_locations WHERE customer_id = ? ORDER BY id',
+    ).all(customerId);
+  }),
+  emptyTextList('binddamagestockreason', ({ db }) =>
+    sql(db, 'SELECT id AS Id, name AS Name FROM damage_reasons ORDER BY id').all(),
+  ),
 ];

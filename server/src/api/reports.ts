@@ -1,6 +1,6 @@
 import { type Db, sql } from '../store/database';
 import { customerExists } from './master-data';
-import { ok, type Operation } from './operation';
+import { jsonList, type Operation } from './operation';
 import { asObject, isBlank, readDate, readId, refuse, replyDate, roundMoney } from './wire';
 
 interface ReportRange {
@@ -400,16 +400,10 @@ function stockCountGrid(db: Db, body: unknown) {
 }
 
 function report(path: string, build: (db: Db, range: ReportRange) => unknown[]): Operation {
-  return {
-    path,
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const range = readReportQuery(db, body);
-      return ok(emptyRange(range) ? [] : build(db, range));
-    },
-  };
+  return jsonList(path, ({ db, body }) => {
+    const range = readReportQuery(db, body);
+    return emptyRange(range) ? [] : build(db, range);
+  });
 }
 
 export const REPORT_OPERATIONS: Operation[] = [
@@ -417,11 +411,5 @@ export const REPORT_OPERATIONS: Operation[] = [
   report('DailySalesReport/', dailySales),
   report('DailyTripReport/', dailyTrip),
   report('MapReport/', mapReport),
-  {
-    path: 'CustomerStockCount/',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => ok(stockCountGrid(db, body)),
-  },
+  jsonList('CustomerStockCount/', ({ db, body }) => stockCountGrid(db, body)),
 ];

@@ -1,7 +1,7 @@
 import { type Db, sql } from '../store/database';
-import { readCondition } from './list-query';
+import { readCondition, readHeaderId } from './list-query';
 import { customerExists } from './master-data';
-import { ok, type Operation, serverToday } from './operation';
+import { jsonList, jsonSave, type Operation, serverToday } from './operation';
 import { rowExists } from './sales-order';
 import { actingUser } from './session';
 import {
@@ -16,6 +16,7 @@ import {
   readText,
   refuse,
   replyDate,
+  withReplyDates,
 } from './wire';
 
 function readLines(body: unknown, listField: string): Body[] {
@@ -232,43 +233,19 @@ function noteLineRows(db: Db, noteId: number): unknown[] {
 }
 
 export const STOCK_OPERATIONS: Operation[] = [
-  {
-    path: 'SaveStockCount',
-    method: 'POST',
-    form: 'json',
-    handle: ({ db, body, state }) => ok(saveStockCount(db, body, serverToday(state))),
-  },
-  {
-    path: 'bindsavedamageproductlist',
-    method: 'POST',
-    form: 'json',
-    handle: ({ db, body, state }) => ok(saveGoodsNote(db, body, serverToday(state))),
-  },
-  {
-    path: 'bindviewdamagestocklist',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      readCondition(body);
-      const rows = sql(
-        db,
-        `SELECT n.id AS Id, c.name AS CustomerName, n.code AS Code, n.date_of_return AS DateofReturn, n.remark AS Remark, c.code AS CustomerCode
-           FROM damage_notes n JOIN customers c ON c.id = n.customer_id ORDER BY n.date_of_return DESC, n.id DESC`,
-      ).all() as { DateofReturn: string }[];
-      for (const row of rows) row.DateofReturn = replyDate(row.DateofReturn)!;
-      return ok(rows);
-    },
-  },
-  {
-    path: 'binddetaildamageproductlist',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const noteId = readCondition(body, 'DamageStockHeaderId');
-      if (noteId === undefined) refuse('Unsupported Condition');
-      return ok(noteId === null ? [] : noteLineRows(db, noteId));
-    },
-  },
+  jsonSave('SaveStockCount', ({ db, body, state }) => saveStockCount(db, body, serverToday(state))),
+  jsonSave('bindsavedamageproductlist', ({ db, body, state }) => saveGoodsNote(db, body, serverToday(state))),
+  jsonList('bindviewdamagestocklist', ({ db, body }) => {
+    readCondition(body);
+    const rows = sql(
+      db,
+      `SELECT n.id AS Id, c.name AS CustomerName, n.code AS Code, n.date_of_return AS DateofReturn, n.remark AS Remark, c.code AS CustomerCode
+       FROM damage_notes n JOIN customers c ON c.id = n.customer_id ORDER BY n.date_of_return DESC, n.id DESC`,
+    ).all() as { DateofReturn: string }[];
+    return withReplyDates(rows, 'DateofReturn');
+  }),
+  jsonList('binddetaildamageproductlist', ({ db, body }) => {
+    const noteId = readHeaderId(body, 'DamageStockHeaderId');
+    return noteId === null ? [] : noteLineRows(db, noteId);
+  }),
 ];
