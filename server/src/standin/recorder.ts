@@ -14,6 +14,8 @@ export interface LoggedRequest {
   body: unknown;
   reply: unknown;
   status: number;
+  /** Set when a test control chose the reply: such a fault is not the client's. */
+  forced?: boolean;
 }
 
 export interface PrintHandoff {
@@ -67,7 +69,7 @@ export class Recorder {
         console.warn(`Protocol fault ${entry.status}: ${entry.method} ${entry.path}`, entry.reply);
       return;
     }
-    if (entry.status >= 400) this.faults.push(entry);
+    if (entry.status >= 400 && !entry.forced) this.faults.push(entry);
     this.requests.push(entry);
   }
 
