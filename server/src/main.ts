@@ -13,6 +13,7 @@ function flag(name: string): boolean {
 const port = Number(option('port') ?? process.env['PORT'] ?? 8080);
 const host = option('host') ?? process.env['HOST'] ?? '127.0.0.1';
 const uploadLimit = option('upload-limit') ?? process.env['STANDIN_UPLOAD_LIMIT_BYTES'];
+const minAppVersion = option('min-app-version') ?? process.env['STANDIN_MIN_APP_VERSION'];
 
 const app = await buildServer({
   appDir: option('app-dir') ?? 'dist/app',
@@ -21,6 +22,7 @@ const app = await buildServer({
   reset: flag('reset'),
   scale: flag('scale'),
   uploadLimitBytes: uploadLimit === undefined ? undefined : Number(uploadLimit),
+  minAppVersion: minAppVersion === undefined ? undefined : Number(minAppVersion),
 });
 const address = await app.listen({ port, host });
 console.log(`Field sales app and stand-in back office at ${address}/`);
