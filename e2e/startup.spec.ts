@@ -16,7 +16,6 @@ test.describe('start-up on the phone', () => {
     await standin.control('min-app-version', { version: 28 });
     const question = page.waitForEvent('dialog');
     await openApp({ writePermission: 'granted' });
-    // An open dialog holds the page, so it is answered before the page is looked at.
     const dialog = await question;
     expect([dialog.type(), dialog.message()]).toEqual(['confirm', UPGRADE_QUESTION]);
     await dialog.accept();
