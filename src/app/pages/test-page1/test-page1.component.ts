@@ -8,11 +8,14 @@ import { DatepickerService } from '../../core/datepicker.service';
 import { numberWithCommas } from '../../core/number-format';
 import type { ProductRecord, ServerId } from '../../core/records';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
 import type { CartLine } from './cart/cart-line';
 import { CartModel } from './cart/cart-model';
 import type { BoxValue } from './cart/pricing';
 import { roundOff } from './cart/pricing';
 import { DecimalRoundOff, calculateFinalTotal } from './cart/round-off';
+
+const CART_KEYBOARD_HIDE_ID = 'txtToHideCartkeyboard';
 
 @Component({
   selector: 'app-test-page1',
@@ -134,10 +137,10 @@ export class TestPage1Component {
   }
 
   onQtypKeyup(event: KeyboardEvent): void {
-    this.hideKeyboardOnEnter(event, 'txtToHidekeyboard');
+    closeKeyboardOnEnter(event, this.phone, HEADER_KEYBOARD_HIDE_ID);
   }
   onCartQtypKeyup(event: KeyboardEvent): void {
-    this.hideKeyboardOnEnter(event, 'txtToHideCartkeyboard');
+    closeKeyboardOnEnter(event, this.phone, CART_KEYBOARD_HIDE_ID);
   }
 
   cardCTNQuantity(line: CartLine): number {
@@ -179,14 +182,4 @@ export class TestPage1Component {
   /** Stand-in until the hub's version check lands on this branch. */
   ValidateAppVersion(): void {}
 
-  private hideKeyboardOnEnter(event: KeyboardEvent, inputId: string): void {
-    if (event.key !== 'Enter') return;
-    try {
-      const input = document.getElementById(inputId);
-      if (!input) throw new Error(`The keyboard could not be closed (${inputId} is missing).`);
-      input.focus();
-    } catch (error) {
-      this.phone.alert(error instanceof Error ? error.message : String(error));
-    }
-  }
 }
