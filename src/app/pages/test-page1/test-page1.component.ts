@@ -181,5 +181,4 @@ export class TestPage1Component {
 
   /** Stand-in until the hub's version check lands on this branch. */
   ValidateAppVersion(): void {}
-
 }
