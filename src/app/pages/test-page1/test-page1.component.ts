@@ -37,36 +37,17 @@ export class TestPage1Component {
   ProductList: ProductRecord[] = [];
   selectedSalesManValue: ServerId | null | undefined;
   SalesOrderDate = '';
+  CartList: CartLine[] = [];
+  isValidCart = false;
+  _TotalCtnQuantity = 0;
+  _TotalLooseQuantity = 0;
+  _TotalCtnFOCQuantity = 0;
+  _TotalLooseFOCQuantity = 0;
+  _TotalQuantity = 0;
+  _TotalNetPrice = 0;
+  DiscountTypeValues: string[] = [];
   private readonly phone = inject(PhoneBridge);
-  readonly cart = new CartModel(this, this.phone);
-
-  get CartList(): CartLine[] {
-    return this.cart.CartList;
-  }
-  get isValidCart(): boolean {
-    return this.cart.isValidCart;
-  }
-  get _TotalCtnQuantity(): number {
-    return this.cart._TotalCtnQuantity;
-  }
-  get _TotalLooseQuantity(): number {
-    return this.cart._TotalLooseQuantity;
-  }
-  get _TotalCtnFOCQuantity(): number {
-    return this.cart._TotalCtnFOCQuantity;
-  }
-  get _TotalLooseFOCQuantity(): number {
-    return this.cart._TotalLooseFOCQuantity;
-  }
-  get _TotalQuantity(): number {
-    return this.cart._TotalQuantity;
-  }
-  get _TotalNetPrice(): number {
-    return this.cart._TotalNetPrice;
-  }
-  get DiscountTypeValues(): string[] {
-    return this.cart.DiscountTypeValues;
-  }
+  private readonly cart = new CartModel(this, this.phone);
 
   // The index arguments are the row's place on the caller's list; lines and products are found by product id.
   AddToCart(_index: number, product: ProductRecord): void {

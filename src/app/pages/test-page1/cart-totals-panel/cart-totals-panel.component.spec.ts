@@ -1,29 +1,29 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { CartModel } from '../cart/cart-model';
+import type { CartTotals } from '../cart/cart-model';
 import { cartFor, product } from '../cart/cart-fixtures';
 import { CartViewsModule } from '../cart-views.module';
 
 @Component({
   template: `
-    <app-cart-totals-panel [totals]="cart" />
-    <app-proceed-button [visible]="cart.isValidCart" (proceed)="proceeded = proceeded + 1" />
+    <app-cart-totals-panel [totals]="totals" />
+    <app-proceed-button [visible]="totals.isValidCart" (proceed)="proceeded = proceeded + 1" />
   `,
   standalone: false,
 })
 class CartFooterHost {
-  cart!: CartModel;
+  totals!: CartTotals;
   proceeded = 0;
 }
 
 @NgModule({ imports: [CartViewsModule], declarations: [CartFooterHost] })
 class CartFooterModule {}
 
-function render(cart: CartModel) {
+function render(totals: CartTotals) {
   TestBed.configureTestingModule({ imports: [CartFooterModule] });
   const fixture = TestBed.createComponent(CartFooterHost);
-  fixture.componentInstance.cart = cart;
+  fixture.componentInstance.totals = totals;
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const rows = () =>
@@ -35,17 +35,17 @@ function render(cart: CartModel) {
 
 describe('cart totals panel and "Proceed"', () => {
   it('show nothing for an empty cart', () => {
-    const { element } = render(cartFor([]).cart);
+    const { element } = render(cartFor([]).page);
     expect(element.querySelector('.cart-totals')).toBeNull();
     expect(element.querySelector('button')).toBeNull();
   });
 
   it('show the totals with the round-off and open the sales order dialog from a non-empty cart', () => {
     const cola = product({ Id: 1, CtnQuantity: 83, PackagingUnitprice: 12.06, LooseQuantiy: 2, LooseFocQuantity: 1 });
-    const { cart } = cartFor([cola]);
+    const { cart, page } = cartFor([cola]);
     cart.AddToCart(cola);
-    cart.stepFree(cart.CartList[0], 'CtnFocQuantity', 1);
-    const { fixture, element, rows } = render(cart);
+    cart.stepFree(page.CartList[0], 'CtnFocQuantity', 1);
+    const { fixture, element, rows } = render(page);
 
     // 83 x 12.06 + 2 x 2.50 = 1005.98: the second decimal 8 goes down to 1005.95.
     expect(rows()).toEqual([
@@ -69,8 +69,8 @@ describe('cart totals panel and "Proceed"', () => {
 
   it('shows a round-off of nothing as a single 0', () => {
     const item = product({ CtnQuantity: 1, PackagingUnitprice: 10.05 });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     cart.AddToCart(item);
-    expect(render(cart).rows()[3]).toEqual(['Total FOC LSE Qty', '0', 'Round off', '0 RM']);
+    expect(render(page).rows()[3]).toEqual(['Total FOC LSE Qty', '0', 'Round off', '0 RM']);
   });
 });

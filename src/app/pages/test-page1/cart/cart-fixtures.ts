@@ -35,10 +35,22 @@ export function product(overrides: Partial<ProductRecord> = {}): ProductRecord {
   };
 }
 
+/** The page as a test drives it: the customer, salesman, date and catalogue can change. */
+export type TestCartPage = { -readonly [K in keyof CartPage]: CartPage[K] };
+
 /** A cart on a page with a chosen customer and the given catalogue. */
-export function cartFor(products: ProductRecord[], pageOverrides: Partial<CartPage> = {}) {
+export function cartFor(products: ProductRecord[], pageOverrides: Partial<TestCartPage> = {}) {
   const phone = new FakePhoneBridge();
-  const page: CartPage = {
+  const page: TestCartPage = {
+    CartList: [],
+    isValidCart: false,
+    _TotalCtnQuantity: 0,
+    _TotalLooseQuantity: 0,
+    _TotalCtnFOCQuantity: 0,
+    _TotalLooseFOCQuantity: 0,
+    _TotalQuantity: 0,
+    _TotalNetPrice: 0,
+    DiscountTypeValues: [],
     selectedCustomerValue: 501,
     selectedSalesManValue: 7,
     SalesOrderDate: '',

@@ -23,16 +23,16 @@ describe('combo price', () => {
     { cartons: 11, minimum: 0, total: 132 },
   ])('$cartons cartons from the catalogue card, combo minimum $minimum: $total', ({ cartons, minimum, total }) => {
     const item = product({ ...combo, ComboproductMinimumQuantity: minimum });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, cartons);
-    expect(cart.CartList[0].TotalRM).toBe(total);
+    expect(page.CartList[0].TotalRM).toBe(total);
   });
 
   it('gives the same amount when the cart raises or lowers the cartons across the combo minimum', () => {
     const item = product(combo);
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, 10);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     cart.incrementLineCartons(line);
     expect([line.CtnQuantity, line.TotalRM, item.CtnQuantity]).toEqual([11, 121, 11]);
     cart.decrementLineCartons(line);
@@ -67,9 +67,9 @@ describe('discount bounds', () => {
     '$side $discount $type in the cart: $amount, discount $kept',
     ({ side, type, discount, amount, kept }) => {
       const item = product({ CtnQuantity: 2, LooseQuantiy: 4 });
-      const { cart } = cartFor([item]);
+      const { cart, page } = cartFor([item]);
       cart.AddToCart(item);
-      const line = cart.CartList[0];
+      const line = page.CartList[0];
       if (side === 'carton') Object.assign(line, { CtnDiscount: discount, CtnDiscountType: type });
       else Object.assign(line, { LooseDiscount: discount, LooseDiscountType: type });
       cart.EditCart(line);
@@ -83,18 +83,18 @@ describe('discount bounds', () => {
     const item = product({ LooseQuantiy: 4 });
     if (side === 'carton') Object.assign(item, { CtnDiscount: discount, CtnDiscountType: type });
     else Object.assign(item, { LooseDiscount: discount, LooseDiscountType: type });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, 2);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     expect(priced(side, line)).toBe(roundOff(amount));
     expect(side === 'carton' ? line.CtnDiscount : line.LooseDiscount).toBe(kept);
   });
 
   it('applies no discount to a side without a quantity, and keeps it for later', () => {
     const item = product({ LooseDiscount: 5, LooseDiscountType: 'RM' });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, 2);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     expect([line.TotalLscPriceRM, line.TotalRM, line.LooseDiscount]).toEqual([0, 24, 5]);
 
     line.CtnDiscount = 50;
@@ -105,9 +105,9 @@ describe('discount bounds', () => {
 
   it('keeps a loose % discount with its type when it reaches the product', () => {
     const item = product({ LooseQuantiy: 4 });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, 1);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     line.LooseDiscountType = '%';
     cart.onChangeLseDiscountType(line);
     line.LooseDiscount = 10;
@@ -117,15 +117,15 @@ describe('discount bounds', () => {
     expect([item.LooseDiscount, item.LooseDiscountType]).toEqual([10, '%']);
 
     cart.incrementProductCartons(item);
-    expect(cart.CartList[0].TotalLscPriceRM).toBe(9);
-    expect(cart.CartList[0].TotalRM).toBe(33);
+    expect(page.CartList[0].TotalLscPriceRM).toBe(9);
+    expect(page.CartList[0].TotalRM).toBe(33);
   });
 
   it('leaves the carton discount and the discount types out of the product', () => {
     const item = product({ CtnQuantity: 2 });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     cart.AddToCart(item);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     Object.assign(line, { CtnDiscount: 10, CtnDiscountType: '%' });
     cart.EditCart(line);
     cart.onBlurMethod_CtnDiscount(line);
@@ -134,10 +134,10 @@ describe('discount bounds', () => {
 
   it('alerts "#3" and gives no loose discount for an unknown loose type', () => {
     const item = product({ LooseQuantiy: 4, LooseDiscount: 2, LooseDiscountType: 'X' });
-    const { cart, phone } = cartFor([item]);
+    const { cart, phone, page } = cartFor([item]);
     typeCartons(cart, item, 1);
     expect(phone.alerts).toEqual(['#3']);
-    expect(cart.CartList[0].TotalLscPriceRM).toBe(10);
+    expect(page.CartList[0].TotalLscPriceRM).toBe(10);
   });
 });
 
@@ -147,32 +147,32 @@ describe('quantities refused', () => {
     { field: 'LooseQuantiy', typed: -1 },
   ] as const)('a typed $field of $typed is refused and the line keeps its priced value', ({ field, typed }) => {
     const item = product({ CtnQuantity: 2, LooseQuantiy: 4 });
-    const { cart, phone } = cartFor([item]);
+    const { cart, phone, page } = cartFor([item]);
     cart.AddToCart(item);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     line[field] = typed;
     cart.onBlurQuantity(line, field);
     expect(phone.alerts).toEqual([BAD_QUANTITY_ALERT]);
     expect([line.CtnQuantity, line.LooseQuantiy, line.TotalRM]).toEqual([2, 4, 34]);
     expect([item.CtnQuantity, item.LooseQuantiy]).toEqual([2, 4]);
-    expect(cart._TotalQuantity).toBe(6);
+    expect(page._TotalQuantity).toBe(6);
   });
 
   it('refuses a negative or non-numeric carton quantity on the catalogue card and keeps the cart', () => {
     const item = product();
-    const { cart, phone } = cartFor([item]);
+    const { cart, phone, page } = cartFor([item]);
     typeCartons(cart, item, 3);
     typeCartons(cart, item, -3);
     expect(phone.alerts).toEqual([BAD_QUANTITY_ALERT]);
-    expect(cart.CartList[0].CtnQuantity).toBe(3);
+    expect(page.CartList[0].CtnQuantity).toBe(3);
     expect(item.CartMessage).toBe('[3 Quantity Added]');
   });
 
   it('turns a negative free quantity into 0 when its box is left', () => {
     const item = product({ CtnQuantity: 2 });
-    const { cart, phone } = cartFor([item]);
+    const { cart, phone, page } = cartFor([item]);
     cart.AddToCart(item);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     line.CtnFocQuantity = -2;
     cart.onBlurFree(line, 'CtnFocQuantity');
     line.LooseFocQuantity = null;
@@ -186,12 +186,12 @@ describe('quantities refused', () => {
     const { cart, phone, page } = cartFor([item], { selectedCustomerValue: '0' });
     cart.onBlurMethod_CTNQty(item, 5);
     expect(phone.alerts).toEqual([NO_CUSTOMER_ALERT]);
-    expect([cart.CartList.length, item.CartMessage]).toEqual([0, '']);
+    expect([page.CartList.length, item.CartMessage]).toEqual([0, '']);
 
     page.selectedCustomerValue = 501;
     cart.AddToCart(item);
     page.selectedCustomerValue = 0;
-    cart.EditCart(cart.CartList[0]);
+    cart.EditCart(page.CartList[0]);
     expect(phone.alerts).toEqual([NO_CUSTOMER_ALERT, NO_CUSTOMER_ALERT]);
   });
 });
@@ -199,27 +199,27 @@ describe('quantities refused', () => {
 describe('free quantities', () => {
   it('clears a free quantity without a paid one on the line, and again when the line is rebuilt', () => {
     const item = product();
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, 1);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     cart.stepFree(line, 'LooseFocQuantity', 1);
     expect([line.LooseFocQuantity, item.LooseFocQuantity]).toEqual([0, 1]);
 
     cart.incrementProductCartons(item);
-    expect(cart.CartList[0].LooseFocQuantity).toBe(0);
+    expect(page.CartList[0].LooseFocQuantity).toBe(0);
     expect(item.LooseFocQuantity).toBe(0);
-    expect(cart._TotalLooseFOCQuantity).toBe(0);
+    expect(page._TotalLooseFOCQuantity).toBe(0);
   });
 
   it('keeps free quantities beside paid ones and counts them in the totals, never in the amount', () => {
     const item = product({ CtnQuantity: 1, LooseQuantiy: 2 });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     cart.AddToCart(item);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     cart.stepFree(line, 'CtnFocQuantity', 1);
     cart.stepFree(line, 'LooseFocQuantity', 1);
     cart.stepFree(line, 'LooseFocQuantity', 1);
-    expect([cart._TotalCtnFOCQuantity, cart._TotalLooseFOCQuantity, cart._TotalQuantity]).toEqual([1, 2, 6]);
+    expect([page._TotalCtnFOCQuantity, page._TotalLooseFOCQuantity, page._TotalQuantity]).toEqual([1, 2, 6]);
     expect(line.TotalRM).toBe(17);
     expect([cart.cardCTNQuantity(line), cart.cardLSEQuantity(line)]).toEqual([2, 4]);
 
@@ -256,9 +256,9 @@ describe('steppers', () => {
     { name: 'loose "-" at 0', field: 'LooseQuantiy', step: 'decrementLoose', from: 0, to: 0 },
   ] as const)('$name: $from gives $to, on the line and the product', ({ field, step, from, to }) => {
     const item = product({ CtnQuantity: 1, [field]: from });
-    const { cart, phone } = cartFor([item]);
+    const { cart, phone, page } = cartFor([item]);
     cart.AddToCart(item);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     cart[step](line);
     expect([line[field], item[field]]).toEqual([to, to]);
     expect(phone.vibrations).toEqual([25]);
@@ -272,22 +272,22 @@ describe('steppers', () => {
     page.selectedCustomerValue = 501;
     cart.incrementProductCartons(item);
     expect(phone.events).toEqual(['vibrate 25', `alert ${NO_CUSTOMER_ALERT}`, 'vibrate 25', `alert ${NO_PRICE_ALERT}`]);
-    expect([item.CtnQuantity, cart.CartList.length]).toEqual([0, 0]);
+    expect([item.CtnQuantity, page.CartList.length]).toEqual([0, 0]);
   });
 
   it('refuses a carton quantity left in the catalogue box while the product has no carton price', () => {
     const item = product({ PackagingUnitprice: 0 });
-    const { cart, phone } = cartFor([item]);
+    const { cart, phone, page } = cartFor([item]);
     typeCartons(cart, item, 4);
     expect(phone.alerts).toEqual([NO_PRICE_ALERT]);
-    expect([cart.CartList.length, item.CartMessage]).toEqual([0, '']);
+    expect([page.CartList.length, item.CartMessage]).toEqual([0, '']);
   });
 
   it('lets the free "+" count up from an empty box without a limit, and "-" stop at 0', () => {
     const item = product({ CtnQuantity: 1, CtnFocQuantity: 100000 });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     cart.AddToCart(item);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     cart.stepFree(line, 'CtnFocQuantity', 1);
     expect(line.CtnFocQuantity).toBe(100001);
     line.LooseFocQuantity = null;
@@ -303,78 +303,78 @@ describe('building lines from the catalogue card', () => {
   it('appends a rebuilt line at the end and notes the cartons on the card', () => {
     const cola = product({ Id: 1 });
     const chips = product({ Id: 2, Code: 'P2', PackagingUnitprice: 30 });
-    const { cart } = cartFor([cola, chips]);
+    const { cart, page } = cartFor([cola, chips]);
     typeCartons(cart, cola, 2.5);
     typeCartons(cart, chips, 1);
     typeCartons(cart, cola, 3);
-    expect(cart.CartList.map((line) => [line.ProductId, line.CtnQuantity])).toEqual([
+    expect(page.CartList.map((line) => [line.ProductId, line.CtnQuantity])).toEqual([
       [2, 1],
       [1, 3],
     ]);
     expect(cola.CartMessage).toBe('[3 Quantity Added]');
-    expect(cart.CartList[1]).toMatchObject({ Id: 0, SelectedPrice: 0, WarehouseId: 6, BranchId: 1, CustomerId: 501 });
-    expect(cart.CartList[1]).toMatchObject({ SalesManId: 7, ComboType: 'CTN', ProductType: 'Drinks' });
+    expect(page.CartList[1]).toMatchObject({ Id: 0, SelectedPrice: 0, WarehouseId: 6, BranchId: 1, CustomerId: 501 });
+    expect(page.CartList[1]).toMatchObject({ SalesManId: 7, ComboType: 'CTN', ProductType: 'Drinks' });
   });
 
   it('notes 2.5 cartons as typed', () => {
     const item = product();
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, 2.5);
-    expect([item.CartMessage, cart.CartList[0].TotalRM]).toEqual(['[2.5 Quantity Added]', 30]);
+    expect([item.CartMessage, page.CartList[0].TotalRM]).toEqual(['[2.5 Quantity Added]', 30]);
   });
 
   it('does nothing when the carton box is left unchanged, so the cart keeps its edits and its order', () => {
     const cola = product({ Id: 1 });
     const chips = product({ Id: 2 });
-    const { cart } = cartFor([cola, chips]);
+    const { cart, page } = cartFor([cola, chips]);
     typeCartons(cart, cola, 2);
     typeCartons(cart, chips, 1);
-    const colaLine = cart.CartList[0];
+    const colaLine = page.CartList[0];
     colaLine.CtnDiscount = 4;
     cart.EditCart(colaLine);
     cart.onBlurMethod_CTNQty(cola, 2);
-    expect(cart.CartList[0]).toBe(colaLine);
+    expect(page.CartList[0]).toBe(colaLine);
     expect([colaLine.CtnDiscount, colaLine.TotalRM]).toEqual([4, 20]);
   });
 
   it.each([0, null])('removes the line and its note when the carton box is left at %s', (cartons) => {
     const item = product({ LooseQuantiy: 3 });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, 2);
     typeCartons(cart, item, cartons);
-    expect([cart.CartList.length, cart.isValidCart, item.CtnQuantity, item.CartMessage]).toEqual([0, false, 0, '']);
-    expect([cart._TotalQuantity, cart._TotalNetPrice]).toEqual([0, 0]);
+    expect([page.CartList.length, page.isValidCart, item.CtnQuantity, item.CartMessage]).toEqual([0, false, 0, '']);
+    expect([page._TotalQuantity, page._TotalNetPrice]).toEqual([0, 0]);
   });
 
   it('removes the whole line at "-" from 1 carton; loose and free units come back with the next carton', () => {
     const item = product({ LooseQuantiy: 3, LooseFocQuantity: 1 });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     typeCartons(cart, item, 1);
     cart.decrementProductCartons(item);
-    expect(cart.CartList).toEqual([]);
+    expect(page.CartList).toEqual([]);
     expect([item.LooseQuantiy, item.LooseFocQuantity]).toEqual([3, 1]);
     cart.incrementProductCartons(item);
-    expect(cart.CartList[0]).toMatchObject({ LooseQuantiy: 3, LooseFocQuantity: 1, TotalRM: 19.5 });
+    expect(page.CartList[0]).toMatchObject({ LooseQuantiy: 3, LooseFocQuantity: 1, TotalRM: 19.5 });
   });
 });
 
 describe('totals', () => {
   it('rounds the net amount after each line', () => {
     const items = [0.1, 0.2].map((price, index) => product({ Id: index + 1, PackagingUnitprice: price }));
-    const { cart } = cartFor(items);
+    const { cart, page } = cartFor(items);
     for (const item of items) typeCartons(cart, item, 1);
     expect(0.1 + 0.2).not.toBe(0.3);
-    expect(cart._TotalNetPrice).toBe(0.3);
+    expect(page._TotalNetPrice).toBe(0.3);
   });
 
   it('keeps a line stepped down to no quantity in the cart at 0', () => {
     const item = product({ CtnQuantity: 1, LooseQuantiy: 1 });
-    const { cart } = cartFor([item]);
+    const { cart, page } = cartFor([item]);
     cart.AddToCart(item);
-    const line = cart.CartList[0];
+    const line = page.CartList[0];
     cart.decrementLineCartons(line);
     cart.decrementLoose(line);
-    expect([cart.CartList.length, cart.isValidCart, line.TotalRM, cart._TotalNetPrice]).toEqual([1, true, 0, 0]);
+    expect([page.CartList.length, page.isValidCart, line.TotalRM, page._TotalNetPrice]).toEqual([1, true, 0, 0]);
   });
 
   it.each([
@@ -396,11 +396,11 @@ describe('removal and resets', () => {
     cart.AddToCart(shown);
     cart.AddToCart(hidden);
     page.ProductList = [shown];
-    return { cart, shown, hidden, phone };
+    return { cart, shown, hidden, phone, page };
   }
 
   it('removes a line by product id; only a shown product loses its quantities and note', () => {
-    const { cart, shown, hidden } = filledCart();
+    const { cart, shown, hidden, page } = filledCart();
     cart.RemoveProductItemFromCart('1');
     expect(shown).toMatchObject({
       CtnQuantity: 0,
@@ -411,21 +411,21 @@ describe('removal and resets', () => {
     });
     cart.RemoveProductItemFromCart(2);
     expect(hidden).toMatchObject({ CtnQuantity: 3, CartMessage: '[3 Quantity Added]' });
-    expect([cart.CartList.length, cart.isValidCart, cart._TotalNetPrice]).toEqual([0, false, 0]);
+    expect([page.CartList.length, page.isValidCart, page._TotalNetPrice]).toEqual([0, false, 0]);
   });
 
   it('removes nothing for an id of 0 but recomputes the totals', () => {
-    const { cart } = filledCart();
-    cart.CartList[0].TotalRM = 1;
+    const { cart, page } = filledCart();
+    page.CartList[0].TotalRM = 1;
     cart.RemoveProductItemFromCart(0);
-    expect([cart.CartList.length, cart._TotalNetPrice]).toEqual([2, 37]);
+    expect([page.CartList.length, page._TotalNetPrice]).toEqual([2, 37]);
   });
 
   it('ClearAllData empties the cart and clears the working values of the given products, not their prices', () => {
-    const { cart, shown, hidden } = filledCart();
+    const { cart, shown, hidden, page } = filledCart();
     Object.assign(shown, { CtnDiscountType: '%', LooseDiscountType: '%', ComboApplied: false, LooseFocQuantity: 2 });
     cart.ClearAllData([shown]);
-    expect([cart.CartList, cart.isValidCart, cart._TotalQuantity, cart._TotalNetPrice]).toEqual([[], false, 0, 0]);
+    expect([page.CartList, page.isValidCart, page._TotalQuantity, page._TotalNetPrice]).toEqual([[], false, 0, 0]);
     expect(shown).toEqual(product({ Id: 1 }));
     expect(hidden.CtnQuantity).toBe(3);
   });
@@ -453,8 +453,8 @@ describe('removal and resets', () => {
   });
 
   it('fills the discount type choices', () => {
-    const { cart } = cartFor([]);
+    const { cart, page } = cartFor([]);
     cart.discountTypeValues();
-    expect(cart.DiscountTypeValues).toEqual(['RM', '%']);
+    expect(page.DiscountTypeValues).toEqual(['RM', '%']);
   });
 });

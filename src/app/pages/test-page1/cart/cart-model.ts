@@ -12,21 +12,6 @@ import {
   sameId,
 } from './pricing';
 
-/** What the cart reads from the hub page it belongs to. */
-export interface CartPage {
-  selectedCustomerValue: ServerId | null | undefined;
-  selectedSalesManValue: ServerId | null | undefined;
-  SalesOrderDate: string;
-  /** The catalogue as shown: copy-backs and removals reach only these products. */
-  ProductList: ProductRecord[];
-}
-
-/** The part of the phone the cart uses. */
-export interface CartPhone {
-  alert(text: string): void;
-  vibrate(milliseconds: number): void;
-}
-
 export interface CartTotals {
   isValidCart: boolean;
   _TotalCtnQuantity: number;
@@ -35,6 +20,23 @@ export interface CartTotals {
   _TotalLooseFOCQuantity: number;
   _TotalQuantity: number;
   _TotalNetPrice: number;
+}
+
+/** The hub page's cart members and what the cart reads from the page. */
+export interface CartPage extends CartTotals {
+  CartList: CartLine[];
+  DiscountTypeValues: string[];
+  readonly selectedCustomerValue: ServerId | null | undefined;
+  readonly selectedSalesManValue: ServerId | null | undefined;
+  readonly SalesOrderDate: string;
+  /** The catalogue as shown: copy-backs and removals reach only these products. */
+  readonly ProductList: ProductRecord[];
+}
+
+/** The part of the phone the cart uses. */
+export interface CartPhone {
+  alert(text: string): void;
+  vibrate(milliseconds: number): void;
 }
 
 export const NO_CUSTOMER_ALERT = 'Please Choose Customer';
@@ -47,18 +49,8 @@ const STEPPER_VIBRATION_MS = 25;
 type Quantities = Pick<CartLine, 'CtnQuantity' | 'LooseQuantiy'>;
 type LineQuantityField = 'CtnQuantity' | 'LooseQuantiy' | 'CtnFocQuantity' | 'LooseFocQuantity';
 
-/** The cart of one hub page: its lines, their pricing and the totals. */
-export class CartModel implements CartTotals {
-  CartList: CartLine[] = [];
-  isValidCart = false;
-  _TotalCtnQuantity = 0;
-  _TotalLooseQuantity = 0;
-  _TotalCtnFOCQuantity = 0;
-  _TotalLooseFOCQuantity = 0;
-  _TotalQuantity = 0;
-  _TotalNetPrice = 0;
-  DiscountTypeValues: string[] = [];
-
+/** The operations of the hub page's cart: building and pricing its lines, the totals and the resets. */
+export class CartModel {
   /** The quantities each line was last priced with, to put back when an edit is refused. */
   private readonly pricedQuantities = new WeakMap<CartLine, Quantities>();
 
@@ -68,7 +60,7 @@ export class CartModel implements CartTotals {
   ) {}
 
   discountTypeValues(): void {
-    this.DiscountTypeValues = ['RM', '%'];
+    this.page.DiscountTypeValues = ['RM', '%'];
   }
 
   /** Builds the product's line from its catalogue values, at the end of the cart. */
@@ -77,7 +69,7 @@ export class CartModel implements CartTotals {
     const cartons = readNumber(product.CtnQuantity);
     if (cartons > 0) {
       this.removeLine(product.Id);
-      this.CartList.push(this.buildLine(product, cartons));
+      this.page.CartList.push(this.buildLine(product, cartons));
       this.cartCalculations();
       product.CartMessage = `[${cartons} Quantity Added]`;
     } else if (cartons === 0) {
@@ -100,25 +92,25 @@ export class CartModel implements CartTotals {
     let freeCartons = 0;
     let freeLoose = 0;
     let net = 0;
-    for (const line of this.CartList) {
+    for (const line of this.page.CartList) {
       cartons += amountOf(line.CtnQuantity);
       loose += amountOf(line.LooseQuantiy);
       freeCartons += amountOf(line.CtnFocQuantity);
       freeLoose += amountOf(line.LooseFocQuantity);
       net = roundOff(net + line.TotalRM);
     }
-    this._TotalCtnQuantity = cartons;
-    this._TotalLooseQuantity = loose;
-    this._TotalCtnFOCQuantity = freeCartons;
-    this._TotalLooseFOCQuantity = freeLoose;
-    this._TotalQuantity = cartons + loose + freeCartons + freeLoose;
-    this._TotalNetPrice = net;
-    this.isValidCart = this.CartList.length > 0;
+    this.page._TotalCtnQuantity = cartons;
+    this.page._TotalLooseQuantity = loose;
+    this.page._TotalCtnFOCQuantity = freeCartons;
+    this.page._TotalLooseFOCQuantity = freeLoose;
+    this.page._TotalQuantity = cartons + loose + freeCartons + freeLoose;
+    this.page._TotalNetPrice = net;
+    this.page.isValidCart = this.page.CartList.length > 0;
   }
 
   RemoveProductItemFromCart(productId: ServerId): void {
     if (parseInt(String(productId), 10) > 0) {
-      this.CartList = this.CartList.filter((line) => !sameId(line.ProductId, productId));
+      this.page.CartList = this.page.CartList.filter((line) => !sameId(line.ProductId, productId));
       const product = this.shownProduct(productId);
       if (product) {
         product.CtnQuantity = 0;
@@ -235,10 +227,10 @@ export class CartModel implements CartTotals {
   /** Empties the cart and clears the order's working values from the given products. */
   ClearAllData(products: ProductRecord[]): void {
     try {
-      this.CartList = [];
-      this.isValidCart = false;
-      this._TotalQuantity = 0;
-      this._TotalNetPrice = 0;
+      this.page.CartList = [];
+      this.page.isValidCart = false;
+      this.page._TotalQuantity = 0;
+      this.page._TotalNetPrice = 0;
       for (const product of products) {
         product.CartMessage = '';
         product.CtnQuantity = 0;
@@ -393,12 +385,12 @@ export class CartModel implements CartTotals {
   }
 
   private lineOf(productId: ServerId): CartLine | undefined {
-    return this.CartList.find((line) => sameId(line.ProductId, productId));
+    return this.page.CartList.find((line) => sameId(line.ProductId, productId));
   }
 
   private removeLine(productId: ServerId): void {
-    const index = this.CartList.findIndex((line) => sameId(line.ProductId, productId));
-    if (index >= 0) this.CartList.splice(index, 1);
+    const index = this.page.CartList.findIndex((line) => sameId(line.ProductId, productId));
+    if (index >= 0) this.page.CartList.splice(index, 1);
   }
 }
 

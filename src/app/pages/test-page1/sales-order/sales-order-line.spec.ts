@@ -89,15 +89,15 @@ describe('sales order lines', () => {
       ComboproductUnitprice: 28,
       CtnQuantity: 10,
     });
-    const { cart } = cartFor([cola, chips], { SalesOrderDate: 'stale', selectedSalesManValue: 7 });
+    const { cart, page } = cartFor([cola, chips], { SalesOrderDate: 'stale', selectedSalesManValue: 7 });
     cart.AddToCart(cola);
     cart.AddToCart(chips);
-    const colaLine = cart.CartList[0];
+    const colaLine = page.CartList[0];
     cart.stepFree(colaLine, 'CtnFocQuantity', 1);
     Object.assign(colaLine, { LooseDiscount: '10', LooseDiscountType: '%' });
     cart.EditCart(colaLine);
 
-    const lines = buildSalesOrderLines(cart.CartList, {
+    const lines = buildSalesOrderLines(page.CartList, {
       SalesOrderDate: '2026-03-10T9:5:30',
       ExpectedDeliveryDate: '2026-03-12 9:5:31',
       WarehouseId: '3',
