@@ -6,11 +6,12 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 
 import { AppComponent } from '../app.component';
+import { SharedModule } from '../shared/shared.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
 @NgModule({
   declarations: [AppComponent, ...PAGE_COMPONENTS],
-  imports: [BrowserModule, FormsModule, RouterModule.forRoot(APP_ROUTES, { useHash: true })],
+  imports: [BrowserModule, FormsModule, SharedModule, RouterModule.forRoot(APP_ROUTES, { useHash: true })],
   providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],
   bootstrap: [AppComponent],
 })

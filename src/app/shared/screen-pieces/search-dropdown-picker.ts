@@ -1,0 +1,119 @@
+import { Component, input, model } from '@angular/core';
+
+/**
+ * A drop-down whose open menu holds a search box above the entries. The page filters its list with
+ * the search text through a filter pipe and places the entries inside; picking an entry closes the menu.
+ *
+ * Shapes:
+ * - `button` (the hub, the new customer page): a full-width button toggle whose caption the page sets;
+ *   the search box has the class "form-control DropdownSearchText", the placeholder "Search.." and
+ *   `searchBoxId` as name and id.
+ * - `box` (the other pages): a bordered box toggle showing the current choice; a plain search box.
+ *
+ * ```html
+ * <app-search-dropdown-picker shape="button" toggleId="dropdownMenuButton" [caption]="customerCaption"
+ *     searchBoxId="searchCustomers" [(searchText)]="searchCustomer">
+ *   @for (c of CustomerList | nameCodeFilter: searchCustomer | slice: 0 : 50; track $index) {
+ *     <app-customer-picker-item [entry]="c" (picked)="dropdownclick($event.Id, $event.Name)" />
+ *   }
+ * </app-search-dropdown-picker>
+ *
+ * <app-search-dropdown-picker toggleId="dropdownMenustockCustomer" [caption]="customerText"
+ *     [(searchText)]="searchcustomerplaceText">
+ *   @for (c of CustomerList | multiTermFilter: 'Name' : searchcustomerplaceText; track $index) {
+ *     <app-customer-picker-item form="menu" [entry]="c" (picked)="OnchangeCustomer($event)" />
+ *   }
+ * </app-search-dropdown-picker>
+ * ```
+ */
+@Component({
+  selector: 'app-search-dropdown-picker',
+  template: `
+    <div class="dropdown search-dropdown-picker">
+      @if (shape() === 'button') {
+        <button
+          type="button"
+          class="btn btn-light dropdown-toggle w-100 picker-toggle-button"
+          data-bs-toggle="dropdown"
+          aria-expanded="false"
+          [id]="toggleId()"
+          [textContent]="caption() ?? ''"
+        ></button>
+      } @else {
+        <button
+          type="button"
+          class="dropdown-toggle form-control text-start picker-toggle-box"
+          data-bs-toggle="dropdown"
+          aria-expanded="false"
+          [id]="toggleId()"
+          [textContent]="caption() ?? ''"
+        ></button>
+      }
+      <div
+        class="dropdown-menu w-100 picker-menu"
+        [attr.aria-labelledby]="toggleId()"
+        [style.max-height]="menuHeight()"
+      >
+        <div class="picker-search-row">
+          @if (shape() === 'button') {
+            <input
+              type="text"
+              class="form-control DropdownSearchText"
+              placeholder="Search.."
+              autocomplete="off"
+              aria-label="Search"
+              [attr.id]="searchBoxId()"
+              [attr.name]="searchBoxId()"
+              [ngModel]="searchText()"
+              (ngModelChange)="searchText.set($event)"
+              [ngModelOptions]="{ standalone: true }"
+            />
+          } @else {
+            <input
+              type="text"
+              class="form-control"
+              autocomplete="off"
+              aria-label="Search"
+              [attr.id]="searchBoxId()"
+              [attr.name]="searchBoxId()"
+              [ngModel]="searchText()"
+              (ngModelChange)="searchText.set($event)"
+              [ngModelOptions]="{ standalone: true }"
+            />
+          }
+        </div>
+        <ng-content />
+      </div>
+    </div>
+  `,
+  styles: `
+    .picker-toggle-button {
+      height: 40px;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .picker-toggle-box {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .picker-menu {
+      overflow-y: auto;
+    }
+    .picker-search-row {
+      padding: 4px 8px;
+    }
+  `,
+  standalone: false,
+})
+export class SearchDropdownPicker {
+  readonly shape = input<'button' | 'box'>('box');
+  readonly toggleId = input.required<string>();
+  /** What the toggle shows, as plain text. */
+  readonly caption = input<string | null | undefined>('');
+  readonly searchBoxId = input<string>();
+  /** The page's search text, bound both ways. */
+  readonly searchText = model<string | null | undefined>();
+  readonly menuHeight = input('330px');
+}

@@ -1,0 +1,36 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+
+import { MultiTermFilterPipe } from '../core/pipes/multi-term-filter.pipe';
+import { NameCodeFilterPipe } from '../core/pipes/name-code-filter.pipe';
+import { ParentCustomerFilterPipe } from '../core/pipes/parent-customer-filter.pipe';
+import { BusySpinner } from './screen-pieces/busy-spinner';
+import { CustomerPickerItem } from './screen-pieces/customer-picker-item';
+import { IdNameOption } from './screen-pieces/id-name-option';
+import { KeyboardHideInput } from './screen-pieces/keyboard-hide-input';
+import { PageHeaderBar } from './screen-pieces/page-header-bar';
+import { RequiredFieldMark } from './screen-pieces/required-field-mark';
+import { SearchDropdownPicker } from './screen-pieces/search-dropdown-picker';
+import { SplashPanel } from './screen-pieces/splash-panel';
+
+const PIECES = [
+  BusySpinner,
+  CustomerPickerItem,
+  IdNameOption,
+  KeyboardHideInput,
+  PageHeaderBar,
+  RequiredFieldMark,
+  SearchDropdownPicker,
+  SplashPanel,
+];
+const PIPES = [MultiTermFilterPipe, NameCodeFilterPipe, ParentCustomerFilterPipe];
+
+/** The screen pieces and filter pipes every page builds on, with the forms directives they need. */
+@NgModule({
+  declarations: [...PIECES, ...PIPES],
+  imports: [CommonModule, FormsModule],
+  exports: [CommonModule, FormsModule, ...PIECES, ...PIPES],
+  providers: [MultiTermFilterPipe],
+})
+export class SharedModule {}
