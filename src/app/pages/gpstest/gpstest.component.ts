@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { ApiClient } from '../../core/api/api-client';
 import { DataService } from '../../core/data.service';
 
+/** A page reached only by its address; its one button leads to the login page. */
 @Component({
   selector: 'app-gpstest',
   templateUrl: './gpstest.component.html',
@@ -15,4 +16,8 @@ export class GpstestComponent {
     readonly http: ApiClient,
     readonly dataService: DataService,
   ) {}
+
+  gotoGeoFence(): void {
+    void this.router.navigate(['/login']);
+  }
 }

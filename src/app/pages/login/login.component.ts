@@ -1,18 +1,123 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
+import { TRANSPORT_FAILURE_ALERT, isApiSuccess } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
+import { ServerId } from '../../core/records';
+import {
+  NO_POSITION,
+  PositionHolder,
+  checkGPSEnabled,
+  doEnableGPSCheck,
+  readPositionBurst,
+} from '../../shared/page-conventions/position';
+import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+
+export interface LoginRequest {
+  Username: string;
+  Password: string;
+  Latitude: string;
+  Longitude: string;
+}
+
+/** The salesman as the login reply gives him. */
+export interface LoginResult {
+  Userid: ServerId;
+  Name: string;
+  Salesmanid: ServerId;
+  DisplayName: string;
+  ShowAllReport: unknown;
+  DesignationId: unknown;
+}
+
+export const EMPTY_FIELDS_MESSAGE = 'UserName or Password cannot be empty';
+const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply that could not be read. Please try again.';
+/** Reads after a tap serve the next tap, so they go out at once. */
+const TAP_READ_DELAY_MS = 10;
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.component.html',
   standalone: false,
 })
-export class LoginComponent {
+export class LoginComponent implements OnInit, PositionHolder {
+  private readonly bridge = inject(PhoneBridge);
+
+  Username = '';
+  Password = '';
+  IsLoginCompleted = false;
+  LoginErrorMessage?: string;
+  CurrentLatitude = NO_POSITION;
+  CurrentLongitude = NO_POSITION;
+  APP_VERSION_TEXT: string;
+
   constructor(
     readonly router: Router,
     readonly http: ApiClient,
     readonly dataService: DataService,
-  ) {}
+  ) {
+    this.APP_VERSION_TEXT = dataService.getAppVersionText();
+  }
+
+  ngOnInit(): void {
+    this.Username = '';
+    this.Password = '';
+    this.IsLoginCompleted = false;
+    void checkGPSEnabled(this.bridge, this);
+  }
+
+  /** Tap on "CONTINUE": the login goes out with the position held now; fresh reads serve a later tap. */
+  btnClick(): void {
+    if (this.IsLoginCompleted) return;
+    this.bridge.vibrate(100);
+    void doEnableGPSCheck(this.bridge).then((enabled) => {
+      if (enabled) readPositionBurst(this.bridge, this, 6, TAP_READ_DELAY_MS);
+    });
+    this.ValidateLogin();
+  }
+
+  ValidateLogin(): void {
+    if (this.IsLoginCompleted) return;
+    this.IsLoginCompleted = true;
+    const request: LoginRequest = {
+      Username: this.Username,
+      Password: this.Password,
+      Latitude: this.CurrentLatitude,
+      Longitude: this.CurrentLongitude,
+    };
+    if (request.Username.trim() === '' || request.Password.trim() === '') {
+      this.fail(EMPTY_FIELDS_MESSAGE);
+      return;
+    }
+    this.http.post<LoginResult>('Login', request, { failureAlert: null }).subscribe({
+      next: (reply) => {
+        if (!isApiSuccess(reply)) {
+          this.fail(reply.ErrorMessage ?? '');
+          return;
+        }
+        const result = reply.Result;
+        if (!result || typeof result !== 'object') {
+          this.fail(UNREADABLE_REPLY_MESSAGE);
+          return;
+        }
+        this.dataService.setSalesManInformation(
+          result.Userid,
+          result.Name,
+          result.Salesmanid,
+          result.DisplayName,
+          result.ShowAllReport,
+          result.DesignationId,
+        );
+        // The busy state stays until the hub replaces this page.
+        void this.router.navigate(['/TestPage1']);
+      },
+      error: () => this.fail(TRANSPORT_FAILURE_ALERT),
+    });
+  }
+
+  private fail(message: string): void {
+    this.LoginErrorMessage = message;
+    this.IsLoginCompleted = false;
+  }
 }

@@ -1,13 +1,40 @@
-import { Component, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
+import { isApiSuccess, listQuery, pathSegment } from '../../core/api/api-types';
+import { APP_SETTINGS, storePageUrl } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
-import { numberWithCommas } from '../../core/number-format';
-import type { ProductRecord, ServerId } from '../../core/records';
+import { filterByNameOrCode } from '../../core/pipes/name-code-filter.pipe';
+import {
+  CustomerRecord,
+  LookupItem,
+  ProductRecord,
+  SalesManItem,
+  ServerId,
+  ValueTextRow,
+  lookupFromValueText,
+} from '../../core/records';
+import { LoginGuard } from '../../shared/page-conventions/login-guard';
+import {
+  NO_POSITION,
+  checkGPSEnabled as checkGps,
+  doEnableGPSCheck as askGps,
+  readPositionBurst,
+} from '../../shared/page-conventions/position';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { CustomerRow, customerPlaceholder, customerRecord } from '../welcome/master-data-rows';
+import { CatalogueCards } from './catalogue-cards';
+import { asText, lastSODateText, outstandingText } from './customer-card';
+import { appendNewCustomers, findCustomer, replyRows } from './customer-list';
+import { CustomerPriceBook, CustomerPriceRow, customerPriceQuery } from './customer-prices';
+import { PRODUCT_TYPE_BUTTONS, ProductTypeButton, productsOfType } from './product-types';
+import { SIDE_MENU, SIDE_MENU_ROUTES, SideMenuEntry, SideMenuOperation } from './side-menu';
+import { NEWER_VERSION_CONFIRM, versionOutcome } from './version-check';
+import { wholeNumber } from './whole-number';
+import { numberWithCommas } from '../../core/number-format';
 import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
 import type { CartLine } from './cart/cart-line';
 import { CartModel } from './cart/cart-model';
@@ -17,26 +44,570 @@ import { DecimalRoundOff, calculateFinalTotal } from './cart/round-off';
 
 const CART_KEYBOARD_HIDE_ID = 'txtToHideCartkeyboard';
 
+/** Toggle caption of the customer picker before the first choice on a page. */
+export const CHOOSE_CUSTOMER_CAPTION = ' Choose Customer... ';
+/** Toggle caption after Print and Exit. */
+export const CHOOSE_CUSTOMER_AGAIN_CAPTION = 'Choose Customer...';
+export const LOGOUT_NOT_RECORDED_ALERT =
+  'The server did not record your log-out. Please tell the office if this happens again.';
+/** The rest of the catalogue follows this long after the page is shown. */
+export const CATALOGUE_APPEND_DELAY_MS = 4000;
+/** Cards drawn at first and added each time the salesman scrolls near the end of the grid. */
+export const CARD_WINDOW = 30;
+
 @Component({
   selector: 'app-test-page1',
   templateUrl: './test-page1.component.html',
+  styleUrl: './test-page1.component.css',
   standalone: false,
 })
-export class TestPage1Component {
+export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
+  private readonly bridge = inject(PhoneBridge);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly productTypeButtons = PRODUCT_TYPE_BUTTONS;
+  readonly sideMenu = SIDE_MENU;
+
+  SORemarks = '';
+  IsGeofenced: unknown = '';
+  tempSalesId: ServerId = 0;
+  APP_VERSION_TEXT: string;
+  APP_VERSION: number;
+  SalesManName?: string;
+  SalesManId?: ServerId | null;
+  UserId?: ServerId;
+
+  datepicker: ReturnType<DatepickerService['getDatePickerInvYear']>;
+  loadtoday: ReturnType<DatepickerService['getloadDate']>;
+  selecttedsoyear!: this['loadtoday']['year'];
+  selecttedsomonth!: this['loadtoday']['month'];
+  selecttedsoday!: this['loadtoday']['day'];
+  selecttedDelyear!: this['loadtoday']['year'];
+  selecttedDelmonth!: this['loadtoday']['month'];
+  selecttedDelday!: this['loadtoday']['day'];
+
+  WarehouseList: LookupItem[] = [];
+  VehicleList: LookupItem[] = [];
+  PaymentTypeList?: LookupItem[];
+  SalesManList?: SalesManItem[];
+  DeliveryByList?: LookupItem[];
+
+  pageno = 1;
+  IfSOClicked = false;
+  IfSOCompleted = false;
+  IsCustomerChanged = false;
+  AttentionTo = '-';
+  IsSOInfoError = false;
+  SOInfoErrorMessage = '';
+  IsApploadedFirstTime: boolean | undefined;
+  IsDataDownloadCompleted = true;
+  selectedSaleType = 'Location';
+  selectedPaymentTypeId: number | string = 1;
+  selectedWarHouseValue?: string;
+  selectedVehicleValue = '0';
+  selectedSalesManValue?: ServerId | null;
+  SalesOrderId: ServerId = 0;
+  SalesOrderNo = '';
+  SalesOrderDate = '';
+  ExpectedDeliveryDate = '';
+  CurrentLatitude = NO_POSITION;
+  CurrentLongitude = NO_POSITION;
+
+  FullProductList: ProductRecord[] = [];
+  ProductList: ProductRecord[] = [];
+  previousFocus = '0';
+  searchText = '';
+
+  CustomerList: CustomerRecord[] = [];
+  searchCustomer = '';
+  customerPickerCaption = CHOOSE_CUSTOMER_CAPTION;
+  selectedCustomerValue: ServerId = 0;
+  selectedCustomerName?: string;
+  selectedCustomerCode?: string;
+  selectedCustomerAddress?: string;
+  selectedCustomerContactPerson?: string;
+  selectedCustomerContactNo?: string;
+  selectedCustomerFax?: string;
+  selectedCustomerLastSOCTN?: number | string;
+  selectedCustomerLastSODate?: string;
+  selectedCustomerOutstandingAmount?: number;
+
+  /** How many of the shown cards are drawn; grows as the salesman scrolls. */
+  cardWindow = CARD_WINDOW;
+  private readonly catalogueCards = new CatalogueCards((products, text) => filterByNameOrCode(products, text) ?? []);
+  /** Raised whenever prices are written into the catalogue, so the card rule is applied again. */
+  private pricesVersion = 0;
+  /** The chosen customer's prices, also for products that join the catalogue later; none while no customer is chosen. */
+  private customerPrices?: CustomerPriceBook;
+  /** Only the reply to the latest price request is applied. */
+  private priceRequest = 0;
+  private appendTimer?: ReturnType<typeof setTimeout>;
+  private loggingOut = false;
+  private shown = true;
+  /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
+  private readonly sentAway: boolean;
+
   constructor(
     readonly router: Router,
     readonly http: ApiClient,
     readonly datepickerService: DatepickerService,
     readonly dataService: DataService,
     readonly datePipe: DatePipe,
-  ) {}
+  ) {
+    this.APP_VERSION_TEXT = dataService.getAppVersionText();
+    const [loginInfo] = dataService.getSalesManInformation();
+    const sentAway = LoginGuard([loginInfo], router);
+    this.APP_VERSION = dataService.getAppVersion();
+    this.SalesManName = loginInfo.SalesManName;
+    this.SalesManId = loginInfo.SalesManId;
+    this.UserId = loginInfo.UserId;
+
+    this.datepicker = datepickerService.getDatePickerInvYear();
+    this.loadtoday = datepickerService.getloadDate();
+    this.resetDateSelections();
+
+    if (!sentAway) {
+      this.WarehouseSearch();
+      this.VehicleSearch();
+    }
+    this.PaymentTypeList = dataService.getPaymentTypeInformation();
+    this.SalesManList = dataService.getAllSalesManInformation();
+    this.DeliveryByList = dataService.getDeliveryByInformation();
+
+    this.pageno = 1;
+    if (!sentAway) {
+      if (dataService.getCustomerInformation() === undefined) this.BindCustomer();
+      else this.UpdateCustomerDropDown();
+      void this.checkGPSEnabled();
+    }
+    this.IsApploadedFirstTime = dataService.GetAppLoadedStatus();
+    this.sentAway = sentAway;
+  }
+
+  ngOnInit(): void {
+    this.ProductList = this.dataService.getProductInitialInformation();
+    this.FullProductList = this.ProductList;
+    this.selectedVehicleValue = '0';
+    this.SalesOrderId = 0;
+    this.SalesOrderNo = '';
+    this.CurrentLatitude = NO_POSITION;
+    this.CurrentLongitude = NO_POSITION;
+    this._TotalQuantity = 0;
+    this._TotalNetPrice = 0;
+    this.CartList = [];
+    this.CustomerList = this.dataService.getCustomerInformation() ?? [];
+    this.discountTypeValues();
+    this.selectedCustomerValue = 0;
+    this.selectedSalesManValue = this.SalesManId;
+    this.OnProductTypechangeEvent('0', 0);
+    this.SalesOrderDate = '';
+    this.ExpectedDeliveryDate = '';
+    if (!this.sentAway) void this.checkGPSEnabled();
+  }
+
+  ngAfterViewInit(): void {
+    this.appendTimer = setTimeout(() => this.updateOtherProductDetails(), CATALOGUE_APPEND_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.shown = false;
+    clearTimeout(this.appendTimer);
+  }
+
+  // --- Customer load ---
+
+  private customerCondition(): string {
+    return 'SalesManId =' + this.SalesManId;
+  }
+
+  /** First-page load, when no customer list was ever stored; then the usual reload. */
+  BindCustomer(): void {
+    try {
+      this.http.post('bindcustomer', listQuery(this.customerCondition(), null, 1, null)).subscribe({
+        next: (reply) => {
+          if (!isApiSuccess(reply)) {
+            this.bridge.alert('errror');
+            return;
+          }
+          const list = appendNewCustomers([], replyRows<CustomerRow>(reply.Result), customerRecord);
+          list.push(customerPlaceholder());
+          this.dataService.setCustomerInformation(list);
+          this.CustomerList = list;
+          this.UpdateCustomerDropDown();
+        },
+        error: () => undefined,
+      });
+    } catch {
+      this.bridge.alert('exception ');
+    }
+  }
+
+  /**
+   * The customer reload of every hub page. The new list is built aside and stored only when the server
+   * sent customers, so a failed reply keeps the list that every page works with.
+   */
+  UpdateCustomerDropDown(): void {
+    this.pageno += 1;
+    try {
+      this.http.post('bindcustomer', listQuery(this.customerCondition(), null, this.pageno, 1000)).subscribe({
+        next: (reply) => {
+          const rows = isApiSuccess(reply) ? replyRows<CustomerRow>(reply.Result) : [];
+          if (rows.length === 0) return;
+          const list = appendNewCustomers([], rows, customerRecord);
+          this.dataService.setCustomerInformation(list);
+          this.CustomerList = list;
+        },
+        error: () => undefined,
+      });
+    } catch {
+      this.bridge.alert('exception ');
+    }
+  }
+
+  // --- Warehouse and vehicle lists ---
+
+  WarehouseSearch(): void {
+    const [loginInfo] = this.dataService.getSalesManInformation();
+    this.WarehouseList = [];
+    this.http.get('bindwarehouse/' + pathSegment(loginInfo.SalesManName), { failureAlert: null }).subscribe({
+      next: (reply) => this.fillLookupList(this.WarehouseList, reply),
+      error: () => undefined,
+    });
+  }
+
+  VehicleSearch(): void {
+    this.VehicleList = [];
+    this.http.post('bindvehicle', listQuery('', '', 1, 1000), { failureAlert: null }).subscribe({
+      next: (reply) => this.fillLookupList(this.VehicleList, reply),
+      error: () => undefined,
+    });
+  }
+
+  private fillLookupList(list: LookupItem[], reply: { IsError?: unknown; Result?: unknown }): void {
+    if (!isApiSuccess(reply)) {
+      this.bridge.alert('errror');
+      return;
+    }
+    list.push(...replyRows<ValueTextRow>(reply.Result).map(lookupFromValueText));
+  }
+
+  // --- Customer choice ---
+
+  isCustomerChosen(): boolean {
+    return String(this.selectedCustomerValue) !== '0';
+  }
+
+  dropdownclick(id: ServerId, _name?: string): void {
+    this.OnCustomerchangeEvent(id);
+  }
+
+  OnCustomerchangeEvent(id: ServerId): void {
+    this.ValidateAppVersion();
+    this.OnProductTypechangeEvent('0', 0);
+    if (Number.isNaN(wholeNumber(id))) return;
+    if (String(id) === '0') {
+      this.bridge.alert('Please choose customer');
+      return;
+    }
+    const customer = findCustomer(this.CustomerList, id);
+    if (!customer) return;
+
+    this.IsCustomerChanged = true;
+    this.dataService.SetAppLoadedStatus(false);
+    this.IsApploadedFirstTime = false;
+
+    this.selectedCustomerName = customer.Name;
+    this.selectedCustomerCode = customer.Code;
+    this.selectedCustomerAddress = customer.Address;
+    this.selectedCustomerContactPerson = customer.ContactPerson;
+    this.selectedCustomerContactNo = customer.ContactNo;
+    this.selectedCustomerFax = customer.Fax;
+    this.selectedCustomerLastSODate = lastSODateText(customer.LastSODate);
+    this.IsGeofenced = customer.IsGpsUpdated;
+    this.selectedCustomerLastSOCTN = customer.LastSOCTN;
+    this.selectedCustomerValue = id;
+
+    this.customerPickerCaption = `[${customer.Code}] ${customer.Name}`;
+
+    this.dataService.SetSelectedCustomerName(customer.Name);
+    this.dataService.SetSelectedCustomerAddress(customer.Address);
+    this.dataService.SetSelectedCustomerValue(id);
+    this.dataService.SetSelectedCustomerContactPerson(customer.ContactPerson);
+    this.dataService.SetSelectedCustomerContactNo(customer.ContactNo);
+    this.dataService.setselectedCustomerLastSOCTN(customer.LastSOCTN);
+
+    this.CloseAndResetPage(this.ProductList);
+    this.pricesVersion++;
+    this.IfSOCompleted = false;
+    this.selectedCustomerOutstandingAmount = customer.OutstandingAmount;
+    this.AllProductList(id, this.selectedWarHouseValue, this.selectedVehicleValue, 0);
+  }
+
+  outstandingText(): string {
+    return outstandingText(this.selectedCustomerOutstandingAmount);
+  }
+
+  geofencedText(): string {
+    return asText(this.IsGeofenced);
+  }
+
+  /**
+   * Fetches the customer's prices and writes them into the whole catalogue. Until the reply comes the
+   * customer counts as having no prices, so products appended meanwhile stay hidden.
+   */
+  AllProductList(customer: ServerId, warehouse: string | undefined, vehicle: string, salesman: number): void {
+    const request = ++this.priceRequest;
+    this.customerPrices = new CustomerPriceBook();
+    this.IsDataDownloadCompleted = false;
+    const applyPrices = (book: CustomerPriceBook) => {
+      if (request !== this.priceRequest) return;
+      this.IsDataDownloadCompleted = true;
+      this.customerPrices = book;
+      book.applyTo(this.FullProductList);
+      this.pricesVersion++;
+    };
+    this.http.post('bindCustomerUnitPrice', customerPriceQuery(customer, warehouse, vehicle, salesman)).subscribe({
+      next: (reply) => {
+        if (request !== this.priceRequest) return;
+        if (isApiSuccess(reply)) {
+          applyPrices(new CustomerPriceBook(replyRows<CustomerPriceRow>(reply.Result)));
+        } else {
+          applyPrices(new CustomerPriceBook());
+          this.bridge.alert('errror');
+        }
+      },
+      error: () => applyPrices(new CustomerPriceBook()),
+    });
+  }
+
+  /** Drops the chosen customer's prices; a price reply still on its way is then ignored. */
+  private forgetCustomerPrices(): void {
+    this.priceRequest++;
+    this.customerPrices = undefined;
+    this.IsDataDownloadCompleted = true;
+  }
+
+  spnClearCustomerSearch(): void {
+    this.searchCustomer = '';
+  }
+
+  // --- Catalogue ---
+
+  OnProductTypechangeEvent(type: number | string, source: number): void {
+    if (source === 1) this.bridge.vibrate(50);
+    this.previousFocus = String(type);
+    this.ProductList = productsOfType(this.FullProductList, type);
+    this.cardWindow = CARD_WINDOW;
+  }
+
+  isTypeChosen(button: ProductTypeButton): boolean {
+    return wholeNumber(this.previousFocus) === button.typeId;
+  }
+
+  /** Appends the rest of the product list, priced for the chosen customer when there is one. */
+  updateOtherProductDetails(): void {
+    const rest = this.dataService.getProductInformation();
+    this.customerPrices?.applyTo(rest);
+    this.FullProductList.push(...rest);
+    this.pricesVersion++;
+  }
+
+  /** The cards the grid shows: the searched list, and only priced products while a customer's order is open. */
+  shownCards(): ProductRecord[] {
+    return this.catalogueCards.shown({
+      products: this.ProductList,
+      searchText: this.searchText,
+      showUnpriced: !!this.IsApploadedFirstTime,
+      pricesVersion: this.pricesVersion,
+    });
+  }
+
+  onSearchTextChange(text: string): void {
+    this.searchText = text;
+    this.cardWindow = CARD_WINDOW;
+  }
+
+  showMoreCards(): void {
+    if (this.cardWindow < this.shownCards().length) this.cardWindow += CARD_WINDOW;
+  }
+
+  twoDecimals(value: unknown): string {
+    return (Number(value) || 0).toFixed(2);
+  }
+
+  menuHeading(): string {
+    return `Welcome ${this.SalesManName ?? ''}! `;
+  }
+
+  // --- Version check ---
+
+  ValidateAppVersion(): void {
+    try {
+      this.http.get('VersionInformation/' + this.APP_VERSION, { failureAlert: null }).subscribe({
+        next: (reply) => {
+          // A hub that is no longer shown must not take the salesman away from the page he is on.
+          if (!this.shown) return;
+          const outcome = versionOutcome(reply);
+          if (outcome === 'refused') {
+            this.bridge.alert('App version Error');
+          } else if (outcome === 'outdated') {
+            const upgrade = this.bridge.confirm(NEWER_VERSION_CONFIRM);
+            void this.router.navigate(['/LogOut']);
+            if (upgrade) this.bridge.openAddress(storePageUrl(this.settings, this.settings.hubStorePackageId));
+          }
+        },
+        error: () => undefined,
+      });
+    } catch {
+      this.bridge.alert('App Version Infromation');
+    }
+  }
+
+  // --- GPS ---
+
+  checkGPSEnabled(): Promise<boolean> {
+    return checkGps(this.bridge, this);
+  }
+
+  doEnableGPSCheck(): Promise<boolean> {
+    return askGps(this.bridge);
+  }
+
+  // --- Side menu ---
+
+  runMenuEntry(entry: SideMenuEntry): void {
+    if (entry.operation) void this[entry.operation]();
+  }
+
+  AddCustomerPageClick(): Promise<void> {
+    return this.leaveThroughMenu('AddCustomerPageClick');
+  }
+
+  AddNewStockCountClick(): Promise<void> {
+    return this.leaveThroughMenu('AddNewStockCountClick');
+  }
+
+  AddCollectionClick(): Promise<void> {
+    return this.leaveThroughMenu('AddCollectionClick');
+  }
+
+  AddGoodsCollectionClick(): Promise<void> {
+    return this.leaveThroughMenu('AddGoodsCollectionClick');
+  }
+
+  GeoFencePageClick(): Promise<void> {
+    return this.leaveThroughMenu('GeoFencePageClick');
+  }
+
+  AddVisitClick(): Promise<void> {
+    return this.leaveThroughMenu('AddVisitClick');
+  }
+
+  SalesReportClick(): Promise<void> {
+    return this.leaveThroughMenu('SalesReportClick');
+  }
+
+  EODSalesReportClick(): Promise<void> {
+    return this.leaveThroughMenu('EODSalesReportClick');
+  }
+
+  DailyTripReportClick(): Promise<void> {
+    return this.leaveThroughMenu('DailyTripReportClick');
+  }
+
+  AddStockCountClick(): Promise<void> {
+    return this.leaveThroughMenu('AddStockCountClick');
+  }
+
+  VisitMapReportClick(): Promise<void> {
+    return this.leaveThroughMenu('VisitMapReportClick');
+  }
+
+  private async leaveThroughMenu(operation: Exclude<SideMenuOperation, 'LogoutClick'>): Promise<void> {
+    const route = SIDE_MENU_ROUTES[operation];
+    if (route.needsCustomer && !this.isCustomerChosen()) {
+      this.bridge.alert('Please Choose Customer');
+      return;
+    }
+    if (route.needsGps) {
+      if (!(await this.doEnableGPSCheck())) return;
+      readPositionBurst(this.bridge, this);
+    }
+    if (route.exitFirst) this.ExitSO();
+    void this.router.navigate([route.target]);
+  }
+
+  async LogoutClick(): Promise<void> {
+    if (this.loggingOut) return;
+    this.bridge.vibrate(100);
+    this.loggingOut = true;
+    if (!(await this.doEnableGPSCheck())) {
+      this.loggingOut = false;
+      return;
+    }
+    readPositionBurst(this.bridge, this);
+    if (!this.bridge.confirm('Are you sure to Logout?')) {
+      this.loggingOut = false;
+      return;
+    }
+    const body = { UserId: this.UserId, Longitude: this.CurrentLongitude, Latitude: this.CurrentLatitude };
+    this.http.post('LogOut', body).subscribe({
+      next: (reply) => {
+        if (!isApiSuccess(reply)) this.bridge.alert(LOGOUT_NOT_RECORDED_ALERT);
+        void this.router.navigate(['/LogOut']);
+      },
+      error: () => {
+        this.loggingOut = false;
+      },
+    });
+  }
+
+  // --- Leaving an order ---
+
+  /** Clears the order and the chosen customer for the next one (the customer kept in DataService stays). */
+  ExitSO(): void {
+    this.forgetCustomerPrices();
+    try {
+      this.CloseAndResetPage(this.ProductList);
+      this.SORemarks = '';
+      this.CloseAndResetPage(this.dataService.getProductInformation());
+      this.customerPickerCaption = CHOOSE_CUSTOMER_AGAIN_CAPTION;
+      this.selectedCustomerValue = 0;
+      this.dataService.SetAppLoadedStatus(true);
+      this.IsApploadedFirstTime = true;
+      this.SalesOrderId = 0;
+      this.SalesOrderNo = '';
+      this.selectedCustomerAddress = '';
+      this.selectedCustomerCode = '';
+      this.selectedCustomerName = '';
+      this.selectedCustomerContactPerson = '';
+      this.selectedCustomerContactNo = '';
+      this.selectedCustomerFax = '';
+      this.selectedCustomerLastSOCTN = '';
+      this.IsCustomerChanged = false;
+      this.OnProductTypechangeEvent('0', 0);
+      this.ExpectedDeliveryDate = '';
+      this.SalesOrderDate = '';
+      this.resetDateSelections();
+      this.spnClearCustomerSearch();
+    } catch (error) {
+      this.bridge.alert('SOEXT: ' + (error instanceof Error ? error.message : String(error)));
+    } finally {
+      this.pricesVersion++;
+    }
+  }
+
+  private resetDateSelections(): void {
+    this.selecttedsoyear = this.loadtoday.year;
+    this.selecttedsomonth = this.loadtoday.month;
+    this.selecttedsoday = this.loadtoday.day;
+    this.selecttedDelyear = this.loadtoday.year;
+    this.selecttedDelmonth = this.loadtoday.month;
+    this.selecttedDelday = this.loadtoday.day;
+  }
 
   // ---- Cart and pricing: the page's cart operations delegate to the cart model. ----
 
-  selectedCustomerValue: ServerId = 0;
-  ProductList: ProductRecord[] = [];
-  selectedSalesManValue: ServerId | null | undefined;
-  SalesOrderDate = '';
   CartList: CartLine[] = [];
   isValidCart = false;
   _TotalCtnQuantity = 0;
@@ -46,8 +617,7 @@ export class TestPage1Component {
   _TotalQuantity = 0;
   _TotalNetPrice = 0;
   DiscountTypeValues: string[] = [];
-  private readonly phone = inject(PhoneBridge);
-  private readonly cart = new CartModel(this, this.phone);
+  private readonly cart = new CartModel(this, this.bridge);
 
   // The index arguments are the row's place on the caller's list; lines and products are found by product id.
   AddToCart(_index: number, product: ProductRecord): void {
@@ -118,10 +688,10 @@ export class TestPage1Component {
   }
 
   onQtypKeyup(event: KeyboardEvent): void {
-    closeKeyboardOnEnter(event, this.phone, HEADER_KEYBOARD_HIDE_ID);
+    closeKeyboardOnEnter(event, this.bridge, HEADER_KEYBOARD_HIDE_ID);
   }
   onCartQtypKeyup(event: KeyboardEvent): void {
-    closeKeyboardOnEnter(event, this.phone, CART_KEYBOARD_HIDE_ID);
+    closeKeyboardOnEnter(event, this.bridge, CART_KEYBOARD_HIDE_ID);
   }
 
   cardCTNQuantity(line: CartLine): number {
@@ -156,10 +726,7 @@ export class TestPage1Component {
   /** "Proceed": the cart dialog closes and its button's data attributes open the sales order dialog. */
   ProceedSOClick(): void {
     this.ValidateAppVersion();
-    this.phone.vibrate(100);
+    this.bridge.vibrate(100);
     document.getElementById('closeModal')?.click();
   }
-
-  /** Stand-in until the hub's version check lands on this branch. */
-  ValidateAppVersion(): void {}
 }

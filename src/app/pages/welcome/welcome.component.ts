@@ -1,18 +1,275 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
+import { ListQuery, TRANSPORT_FAILURE_ALERT, isApiSuccess, listQuery } from '../../core/api/api-types';
+import { APP_SETTINGS, storePageUrl } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
+import { ServerId } from '../../core/records';
+import { NO_POSITION, PositionHolder, checkGPSEnabled } from '../../shared/page-conventions/position';
+import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import {
+  customerRecords,
+  lookupItems,
+  productRecord,
+  ProductRow,
+  productTypeItems,
+  salesManItems,
+} from './master-data-rows';
 
+export const LOGIN_DELAY_MS = 5000;
+export const UPGRADE_QUESTION = 'There is newer version of this application available, click OK to upgrade now.';
+export const VERSION_CHECK_FAILED_MESSAGE =
+  'The version of this application could not be checked. Please check your connection and try again.';
+export const OUTDATED_MESSAGE = 'A newer version of this application is needed. Please upgrade it to go on.';
+export const SYNC_INCOMPLETE_MESSAGE = 'The data could not be synchronised. Please try again.';
+
+/**
+ * The synchronisation page: downloads the master data into `DataService`, checks the application
+ * version and moves on to the login page 5 seconds after a current-version reply, whether or not the
+ * downloads have answered. Replies that arrive after the page is gone are still stored.
+ */
 @Component({
   selector: 'app-welcome',
   templateUrl: './welcome.component.html',
   standalone: false,
 })
-export class WelcomeComponent {
+export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
+  private readonly bridge = inject(PhoneBridge);
+  private readonly settings = inject(APP_SETTINGS);
+
+  APP_VERSION: number;
+  APP_VERSION_TEXT: string;
+  DefaultDiscountTypeSelectedValue = 'RM';
+  DefaultComboTypeSelectedValue = 'CTN';
+  SalesManId: ServerId | null | undefined;
+  CurrentLatitude = NO_POSITION;
+  CurrentLongitude = NO_POSITION;
+
+  IsProductTypeCompleted = false;
+  IsBindCustomerCompleted = false;
+  IsSalesManCompleted = false;
+  IsDeliveryByCompleted = false;
+  IsProductCompleted = false;
+  IsCustomerVisitTypeListCompleted = false;
+  IsDownloadCompleted = false;
+
+  /** Why the page does not move on; empty while it synchronises. */
+  StopMessage = '';
+  IsUpgradeNeeded = false;
+
+  private transportFailureReported = false;
+  private loginTimer?: ReturnType<typeof setTimeout>;
+  private shown = true;
+
   constructor(
     readonly router: Router,
     readonly http: ApiClient,
     readonly dataService: DataService,
-  ) {}
+  ) {
+    this.APP_VERSION = dataService.getAppVersion();
+    this.APP_VERSION_TEXT = dataService.getAppVersionText();
+    this.CheckGpsEnabled();
+    dataService.SetAppLoadedStatus(true);
+    this.SalesManId = dataService.getSalesManInformation()[0].SalesManId;
+  }
+
+  ngOnInit(): void {
+    this.Synchronize();
+  }
+
+  ngOnDestroy(): void {
+    this.shown = false;
+    clearTimeout(this.loginTimer);
+  }
+
+  /** The seven downloads, the GPS check and the version check; every request leaves at once. */
+  Synchronize(): void {
+    this.resetProgress();
+    this.BindProductType();
+    this.BindPaymentType();
+    this.BindCustomer();
+    this.BindDeliveryBy();
+    this.BindSalesman();
+    this.AllProductListwithImage();
+    this.BindCustomerVistiType();
+    this.CheckGpsEnabled();
+    this.ValidateAppVersion();
+  }
+
+  CheckGpsEnabled(): void {
+    void checkGPSEnabled(this.bridge, this);
+  }
+
+  BindProductType(): void {
+    this.download('bindproducttype', listQuery('', '', 1, 1000), 'errror 3', productTypeItems, (list) =>
+      this.dataService.setProductTypeInformation(list),
+    );
+    this.IsProductTypeCompleted = true;
+  }
+
+  BindPaymentType(): void {
+    this.download('bindpaymenttype', listQuery('', '', 1, 10000), 'errror 3', lookupItems, (list) =>
+      this.dataService.setPaymentTypeInformation(list),
+    );
+  }
+
+  BindCustomer(): void {
+    // Before the first login there is no salesman to ask for; the hub loads his customers itself.
+    if (this.SalesManId === null || this.SalesManId === undefined) {
+      this.IsBindCustomerCompleted = true;
+      return;
+    }
+    try {
+      this.download(
+        'bindcustomer',
+        listQuery('SalesManId =' + this.SalesManId, null, 1, 1000),
+        'errror 2',
+        customerRecords,
+        (list) => this.dataService.setCustomerInformation(list),
+      );
+      this.IsBindCustomerCompleted = true;
+    } catch (error) {
+      console.error(error);
+      this.bridge.alert('exception 1');
+    }
+  }
+
+  BindDeliveryBy(): void {
+    this.download('binddeliveryby', listQuery('', '', 1, 10000), 'errror 5', lookupItems, (list) =>
+      this.dataService.setDeliveryByInformation(list),
+    );
+    this.IsDeliveryByCompleted = true;
+  }
+
+  BindSalesman(): void {
+    this.download('BindSalesman', listQuery('', '', 1, 1000), 'errror 4', salesManItems, (list) =>
+      this.dataService.setAllSalesManInformation(list),
+    );
+    this.IsSalesManCompleted = true;
+  }
+
+  AllProductListwithImage(): void {
+    const defaults = {
+      imageHost: this.dataService.getProductImageURL(),
+      discountType: this.DefaultDiscountTypeSelectedValue,
+      comboType: this.DefaultComboTypeSelectedValue,
+    };
+    this.download(
+      'bindallproductcustomerWithImage',
+      listQuery(null, null, 1, 500),
+      'errror 1',
+      (rows: ProductRow[]) => rows.map((row) => productRecord(row, defaults)),
+      (list) => {
+        this.dataService.setProductInformation(list);
+        this.dataService.setOtherProductInformation(list);
+      },
+    );
+    this.IsProductCompleted = true;
+  }
+
+  BindCustomerVistiType(): void {
+    this.download('BindCustomervisittype', listQuery('', '', 1, 1000), 'errror 6', lookupItems, (list) =>
+      this.dataService.setCustomerVisitTypeInformation(list),
+    );
+    this.IsCustomerVisitTypeListCompleted = true;
+  }
+
+  ValidateAppVersion(): void {
+    try {
+      this.http.get('VersionInformation/' + this.APP_VERSION, { failureAlert: null }).subscribe({
+        next: (reply) => {
+          if (!this.shown) return;
+          if (!isApiSuccess(reply)) {
+            this.bridge.alert('App version Error');
+            this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
+          } else if (reply.Result !== true) {
+            this.IsUpgradeNeeded = true;
+            this.StopMessage = OUTDATED_MESSAGE;
+            this.AskToUpgrade();
+          } else {
+            this.CheckIsDownloadCompleted();
+          }
+        },
+        error: () => {
+          this.reportTransportFailure();
+          this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
+        },
+      });
+    } catch (error) {
+      console.error(error);
+      this.bridge.alert('App Version Infromation');
+      this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
+    }
+  }
+
+  CheckIsDownloadCompleted(): void {
+    const allSent =
+      this.IsProductCompleted &&
+      this.IsProductTypeCompleted &&
+      this.IsSalesManCompleted &&
+      this.IsDeliveryByCompleted &&
+      this.IsCustomerVisitTypeListCompleted &&
+      this.IsBindCustomerCompleted;
+    if (!allSent) {
+      this.StopMessage = SYNC_INCOMPLETE_MESSAGE;
+      return;
+    }
+    this.IsDownloadCompleted = true;
+    this.loginTimer = setTimeout(() => void this.router.navigate(['/login']), LOGIN_DELAY_MS);
+  }
+
+  /** The store page of the newer version, when the salesman agrees. */
+  AskToUpgrade(): void {
+    if (this.bridge.confirm(UPGRADE_QUESTION)) {
+      this.bridge.openAddress(storePageUrl(this.settings, this.settings.hubStorePackageId));
+    }
+  }
+
+  private resetProgress(): void {
+    this.IsProductTypeCompleted = false;
+    this.IsBindCustomerCompleted = false;
+    this.IsSalesManCompleted = false;
+    this.IsDeliveryByCompleted = false;
+    this.IsProductCompleted = false;
+    this.IsCustomerVisitTypeListCompleted = false;
+    this.IsDownloadCompleted = false;
+    this.StopMessage = '';
+    this.IsUpgradeNeeded = false;
+    this.transportFailureReported = false;
+  }
+
+  /** One download: its rows become records and replace the stored list; a refusal shows its own alert. */
+  private download<Row, Item>(
+    path: string,
+    query: ListQuery,
+    alertText: string,
+    toList: (rows: Row[]) => Item[],
+    store: (list: Item[]) => void,
+  ): void {
+    this.http.post<Row[]>(path, query, { failureAlert: null }).subscribe({
+      next: (reply) => {
+        const list = isApiSuccess(reply) && Array.isArray(reply.Result) ? this.convert(reply.Result, toList) : null;
+        if (list) store(list);
+        else this.bridge.alert(alertText);
+      },
+      error: () => this.reportTransportFailure(),
+    });
+  }
+
+  private convert<Row, Item>(rows: Row[], toList: (rows: Row[]) => Item[]): Item[] | null {
+    try {
+      return toList(rows);
+    } catch (error) {
+      console.error('Unreadable rows:', error);
+      return null;
+    }
+  }
+
+  /** However many requests fail in transport, the salesman is told once per synchronisation. */
+  private reportTransportFailure(): void {
+    if (this.transportFailureReported) return;
+    this.transportFailureReported = true;
+    this.bridge.alert(TRANSPORT_FAILURE_ALERT);
+  }
 }

@@ -27,7 +27,7 @@ export interface CartPage extends CartTotals {
   CartList: CartLine[];
   DiscountTypeValues: string[];
   readonly selectedCustomerValue: ServerId | null | undefined;
-  readonly selectedSalesManValue: ServerId | null | undefined;
+  readonly selectedSalesManValue?: ServerId | null;
   readonly SalesOrderDate: string;
   /** The catalogue as shown: copy-backs and removals reach only these products. */
   readonly ProductList: ProductRecord[];

@@ -1,0 +1,89 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { PhoneConfig, PhoneRecord, installPhonePlugins } from './phone-plugins';
+
+export interface StandIn {
+  url: string;
+  /** Calls one of the stand-in's test controls. */
+  control(path: string, body?: unknown): Promise<unknown>;
+}
+
+interface Fixtures {
+  /** Opens the app with the scripted phone plugins installed. */
+  openApp(config?: PhoneConfig, hash?: string): Promise<void>;
+  phone(): Promise<PhoneRecord>;
+}
+
+async function startStandIn(): Promise<{ url: string; stop: () => void }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'standin-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/src/main.ts',
+      '--port',
+      '0',
+      '--data-dir',
+      dataDir,
+      '--app-dir',
+      'dist/app',
+      '--test-mode',
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = output.match(/(http:\/\/[\d.:]+)\//);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`stand-in server exited (${code}): ${output}`)));
+  });
+  return {
+    url,
+    stop: () => {
+      child.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const test = base.extend<Fixtures, { standin: StandIn }>({
+  standin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStandIn();
+      const control = async (path: string, body?: unknown) => {
+        const reply = await fetch(`${server.url}/__standin/${path}`, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!reply.ok) throw new Error(`control ${path} answered ${reply.status}`);
+        return reply.json();
+      };
+      await use({ url: server.url, control });
+      server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => use(standin.url),
+  openApp: async ({ page }, use) => {
+    await use(async (config = {}, hash = '') => {
+      await page.addInitScript(installPhonePlugins, config);
+      await page.goto(`/${hash}`);
+    });
+  },
+  phone: async ({ page }, use) => {
+    await use(() => page.evaluate(() => (window as unknown as { __phone: PhoneRecord }).__phone));
+  },
+});
+
+export { expect };
+export type { Page };

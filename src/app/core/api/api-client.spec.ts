@@ -1,0 +1,133 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
+import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from '../app-settings';
+import { ApiClient } from './api-client';
+import { TRANSPORT_FAILURE_ALERT, TransportFailure, isApiSuccess, listQuery, pathSegment } from './api-types';
+
+const BASE = 'https://api.example.test';
+
+describe('ApiClient', () => {
+  let api: ApiClient;
+  let backend: HttpTestingController;
+  let bridge: FakePhoneBridge;
+
+  beforeEach(() => {
+    bridge = new FakePhoneBridge();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PhoneBridge, useValue: bridge },
+        { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, apiBaseUrl: BASE, requestTimeoutMs: 30000 } },
+      ],
+    });
+    api = TestBed.inject(ApiClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+  });
+
+  it('posts JSON to the API path, leaving unset fields out and keeping nulls', () => {
+    api.post('bindcustomer', { ...listQuery('SalesManId =7', null, 1, null), Extra: undefined }).subscribe();
+    const request = backend.expectOne(`${BASE}/api/mobileapp/bindcustomer`);
+    expect(request.request.method).toBe('POST');
+    expect(JSON.stringify(request.request.body)).toBe(
+      '{"Condition":"SalesManId =7","Order":null,"PageNo":1,"PageSize":null}',
+    );
+    request.flush({ IsError: false, Result: [] });
+  });
+
+  it('sends a JSON array body as it is', () => {
+    api.post('ModifiedSaveSalesOrder', [{ Id: 1 }, { Id: 2 }]).subscribe();
+    const request = backend.expectOne(`${BASE}/api/mobileapp/ModifiedSaveSalesOrder`);
+    expect(request.request.body).toEqual([{ Id: 1 }, { Id: 2 }]);
+    request.flush({ IsError: false });
+  });
+
+  it('sends the empty text as a plain-text body', () => {
+    api.postEmpty('bindState').subscribe();
+    const request = backend.expectOne(`${BASE}/api/mobileapp/bindState`);
+    expect(request.request.body).toBe('');
+    expect(request.request.headers.get('Content-Type')).toBe('text/plain');
+    request.flush({ IsError: false, Result: [] });
+  });
+
+  it('gets a path with one encoded segment', () => {
+    api.get(`bindwarehouse/${pathSegment('Ali Bin/Abu')}`).subscribe();
+    const request = backend.expectOne(`${BASE}/api/mobileapp/bindwarehouse/Ali%20Bin%2FAbu`);
+    expect(request.request.method).toBe('GET');
+    request.flush({ IsError: false, Result: [] });
+  });
+
+  it('uploads one file in the field "files" with progress events', () => {
+    const events: number[] = [];
+    api.upload('Uploads', new Blob(['x']), 'doc.png').subscribe((event) => events.push(event.type));
+    const request = backend.expectOne(`${BASE}/api/mobileapp/Uploads`);
+    expect((request.request.body as FormData).get('files')).toBeInstanceOf(File);
+    expect(request.request.reportProgress).toBe(true);
+    request.flush('"stored.png"');
+    expect(events.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'an HTTP error status',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('oops', { status: 500, statusText: 'Server Error' }),
+    ],
+    ['no connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    ['a reply that is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('"just text"')],
+  ])('on %s alerts once and tells the site', (_case, failRequest) => {
+    let busy = true;
+    let failure: unknown;
+    api.post('Login', {}).subscribe({
+      next: () => (busy = false),
+      error: (error) => {
+        busy = false;
+        failure = error;
+      },
+    });
+    failRequest(backend.expectOne(`${BASE}/api/mobileapp/Login`));
+    expect(busy).toBe(false);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+  });
+
+  it('counts a reply that never comes as a failure after the time-out', async () => {
+    vi.useFakeTimers();
+    let failure: unknown;
+    api.get('VersionInformation/46').subscribe({ error: (error) => (failure = error) });
+    const request = backend.expectOne(`${BASE}/api/mobileapp/VersionInformation/46`);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect(request.cancelled).toBe(true);
+  });
+
+  it('lets the site choose its own alert, or none', () => {
+    api.post('A', {}, { failureAlert: 'Unable to create sales order, Contact Admin' }).subscribe({ error: () => {} });
+    backend.expectOne(`${BASE}/api/mobileapp/A`).flush('', { status: 502, statusText: 'Bad Gateway' });
+    api.post('B', {}, { failureAlert: null }).subscribe({ error: () => {} });
+    backend.expectOne(`${BASE}/api/mobileapp/B`).flush('', { status: 502, statusText: 'Bad Gateway' });
+    expect(bridge.alerts).toEqual(['Unable to create sales order, Contact Admin']);
+  });
+});
+
+describe('isApiSuccess', () => {
+  it.each([
+    [{ IsError: false }, true],
+    [{ IsError: true }, false],
+    [{ IsError: 'false' }, false],
+    [{ IsError: null }, false],
+    [{}, false],
+    [null, false],
+  ])('%j gives %s', (reply, expected) => {
+    expect(isApiSuccess(reply)).toBe(expected);
+  });
+});

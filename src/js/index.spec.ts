@@ -1,0 +1,96 @@
+import { DEFAULT_SETTINGS } from '../app/core/app-settings';
+import { FakePhoneBridge } from '../app/shared/phone-bridge/fake-phone-bridge';
+import { GATE_FAILURE_PREFIX, UPGRADE_QUESTION, registerStartupScript } from './index';
+
+const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const settings = {
+  ...DEFAULT_SETTINGS,
+  apiBaseUrl: 'https://api.example.test',
+  storeUrl: 'https://store.example.test',
+};
+const STORE_PAGE = 'https://store.example.test/store/apps/details?id=com.brisalto.zorviktrading.zorviktradingapp';
+
+type Permission = 'held' | 'granted' | 'refused' | 'error';
+type Reply = { IsError?: unknown; Result?: unknown } | 'transport failure';
+
+async function runStartup(permission: Permission, reply: Reply, confirmAnswer = false) {
+  const bridge = new FakePhoneBridge();
+  bridge.held = permission === 'held' ? { [WRITE]: true } : {};
+  bridge.requestAnswer = permission === 'held' ? 'granted' : permission;
+  bridge.confirmAnswers = [confirmAnswer];
+  const requested: string[] = [];
+  const fetchJson = async (url: string) => {
+    requested.push(url);
+    if (reply === 'transport failure') throw new Error('Failed to fetch');
+    return reply;
+  };
+  registerStartupScript({ bridge, settings, fetchJson });
+  bridge.fireDeviceReady();
+  await new Promise((resolve) => setTimeout(resolve));
+  return { bridge, requested };
+}
+
+describe('start-up script', () => {
+  const permitted: Permission[] = ['held', 'granted'];
+  const outdatedReplies: Reply[] = [
+    { IsError: false, Result: false },
+    { IsError: false, Result: '' },
+    { IsError: false },
+  ];
+  const quietReplies: Reply[] = [
+    { IsError: false, Result: true },
+    { IsError: true, Result: false },
+  ];
+
+  describe.each(permitted)('with the write permission %s', (permission) => {
+    it.each(outdatedReplies)('asks the upgrade question once for %j; Cancel only exits', async (reply) => {
+      const { bridge, requested } = await runStartup(permission, reply, false);
+      expect(requested).toEqual(['https://api.example.test/api/mobileapp/VersionInformation/27']);
+      expect(bridge.confirms).toEqual([UPGRADE_QUESTION]);
+      expect(bridge.events.slice(-1)).toEqual(['exit']);
+      expect(bridge.opened).toEqual([]);
+    });
+
+    it('opens the store page and then exits on OK', async () => {
+      const { bridge } = await runStartup(permission, { IsError: false, Result: false }, true);
+      expect(bridge.events.slice(-2)).toEqual([`open ${STORE_PAGE}`, 'exit']);
+    });
+
+    it.each(quietReplies)('does nothing visible for %j', async (reply) => {
+      const { bridge, requested } = await runStartup(permission, reply);
+      expect(requested.length).toBe(1);
+      expect([bridge.confirms, bridge.alerts, bridge.exits]).toEqual([[], [], 0]);
+    });
+
+    it('alerts a failed transport with the error code', async () => {
+      const { bridge } = await runStartup(permission, 'transport failure');
+      expect(bridge.alerts).toEqual([`${GATE_FAILURE_PREFIX}Failed to fetch`]);
+      expect(bridge.exits).toBe(0);
+    });
+  });
+
+  it.each([...outdatedReplies, ...quietReplies, 'transport failure' as const])(
+    'sends no request and shows nothing when the permission is refused (%j)',
+    async (reply) => {
+      const { bridge, requested } = await runStartup('refused', reply);
+      expect(bridge.permissionRequests).toEqual([WRITE]);
+      expect([requested, bridge.alerts, bridge.confirms]).toEqual([[], [], []]);
+    },
+  );
+
+  it('alerts the permission service error and sends no request', async () => {
+    const { bridge, requested } = await runStartup('error', { IsError: false, Result: false });
+    expect(bridge.alerts).toEqual(['permission request failed']);
+    expect(requested).toEqual([]);
+  });
+
+  it('does not ask for the permission again when it is held', async () => {
+    const { bridge } = await runStartup('held', { IsError: false, Result: true });
+    expect(bridge.permissionRequests).toEqual([]);
+  });
+
+  it('swallows the back button once the device is ready', async () => {
+    const { bridge } = await runStartup('refused', { IsError: false, Result: true });
+    expect(bridge.pressBackButton().defaultPrevented).toBe(true);
+  });
+});
