@@ -131,7 +131,7 @@ test.describe('on a wide screen', () => {
     await expect(table).toBeVisible();
     await expect(cart.locator('.cart-card')).toBeHidden();
 
-    const cartons = table.getByRole('spinbutton', { name: 'Cartons', exact: true });
+    const cartons = table.getByRole('spinbutton', { name: 'cartons', exact: true });
     const price = Number(await table.locator('tr.ctn-row td').nth(3).textContent());
     await cartons.fill('2');
     await cartons.press('Enter');

@@ -542,7 +542,7 @@ describe('hub: cart dialog, sales order and print', () => {
       await threeLineCart();
       const hideInput = element().querySelector<HTMLInputElement>('#txtToHideCartkeyboard')!;
       const focus = vi.spyOn(hideInput, 'focus');
-      const box = element().querySelector<HTMLInputElement>('#CartTable input[aria-label="Cartons"]')!;
+      const box = element().querySelector<HTMLInputElement>('#CartTable input[aria-label="cartons"]')!;
       box.dispatchEvent(new KeyboardEvent('keyup', { key: '5' }));
       box.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
       expect(focus).toHaveBeenCalledTimes(1);
