@@ -6,8 +6,8 @@ import { ApiClient } from '../../core/api/api-client';
 import { isApiSuccess, listQuery, pathSegment } from '../../core/api/api-types';
 import { APP_SETTINGS, storePageUrl } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
-import { DatepickerService } from '../../core/datepicker.service';
-import { filterByNameOrCode } from '../../core/pipes/name-code-filter.pipe';
+import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
+import { NameCodeFilterPipe } from '../../core/pipes/name-code-filter.pipe';
 import {
   CustomerRecord,
   LookupItem,
@@ -46,6 +46,8 @@ export const CATALOGUE_APPEND_DELAY_MS = 4000;
 /** Cards drawn at first and added each time the salesman scrolls near the end of the grid. */
 export const CARD_WINDOW = 30;
 
+const productSearch = new NameCodeFilterPipe();
+
 @Component({
   selector: 'app-test-page1',
   templateUrl: './test-page1.component.html',
@@ -56,8 +58,13 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private readonly bridge = inject(PhoneBridge);
   private readonly settings = inject(APP_SETTINGS);
 
-  readonly productTypeButtons = PRODUCT_TYPE_BUTTONS;
-  readonly sideMenu = SIDE_MENU;
+  get productTypeButtons(): readonly ProductTypeButton[] {
+    return PRODUCT_TYPE_BUTTONS;
+  }
+
+  get sideMenu(): readonly SideMenuEntry[] {
+    return SIDE_MENU;
+  }
 
   SORemarks = '';
   IsGeofenced: unknown = '';
@@ -68,14 +75,14 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   SalesManId?: ServerId | null;
   UserId?: ServerId;
 
-  datepicker: ReturnType<DatepickerService['getDatePickerInvYear']>;
-  loadtoday: ReturnType<DatepickerService['getloadDate']>;
-  selecttedsoyear!: this['loadtoday']['year'];
-  selecttedsomonth!: this['loadtoday']['month'];
-  selecttedsoday!: this['loadtoday']['day'];
-  selecttedDelyear!: this['loadtoday']['year'];
-  selecttedDelmonth!: this['loadtoday']['month'];
-  selecttedDelday!: this['loadtoday']['day'];
+  datepicker: DatePickerInventory;
+  loadtoday: DateSelection;
+  selecttedsoyear!: DateOption;
+  selecttedsomonth!: DateOption;
+  selecttedsoday!: DateOption;
+  selecttedDelyear!: DateOption;
+  selecttedDelmonth!: DateOption;
+  selecttedDelday!: DateOption;
 
   WarehouseList: LookupItem[] = [];
   VehicleList: LookupItem[] = [];
@@ -125,7 +132,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
   /** How many of the shown cards are drawn; grows as the salesman scrolls. */
   cardWindow = CARD_WINDOW;
-  private readonly catalogueCards = new CatalogueCards((products, text) => filterByNameOrCode(products, text));
+  private readonly catalogueCards = new CatalogueCards((products, text) => productSearch.transform(products, text));
   /** Raised whenever prices are written into the catalogue, so the card rule is applied again. */
   private pricesVersion = 0;
   /** The chosen customer's prices, also for products that join the catalogue later; none while no customer is chosen. */
