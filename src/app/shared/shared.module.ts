@@ -5,6 +5,7 @@ import { FormsModule } from '@angular/forms';
 import { MultiTermFilterPipe } from '../core/pipes/multi-term-filter.pipe';
 import { NameCodeFilterPipe } from '../core/pipes/name-code-filter.pipe';
 import { ParentCustomerFilterPipe } from '../core/pipes/parent-customer-filter.pipe';
+import { DateDropdowns, DateOptionItem } from './date-dropdown/date-dropdowns';
 import { BusySpinner } from './screen-pieces/busy-spinner';
 import { CustomerPickerItem } from './screen-pieces/customer-picker-item';
 import { IdNameOption } from './screen-pieces/id-name-option';
@@ -17,6 +18,8 @@ import { SplashPanel } from './screen-pieces/splash-panel';
 const PIECES = [
   BusySpinner,
   CustomerPickerItem,
+  DateDropdowns,
+  DateOptionItem,
   IdNameOption,
   KeyboardHideInput,
   PageHeaderBar,
