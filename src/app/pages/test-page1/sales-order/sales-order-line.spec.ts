@@ -1,0 +1,116 @@
+import { cartFor, product } from '../cart/cart-fixtures';
+import { buildSalesOrderLines } from './sales-order-line';
+
+/** The wire form of a two-line order: names, order, values and types as the back office expects them. */
+const SAVED_ORDER = [
+  [
+    ['BranchId', 1],
+    ['Code', 'P1'],
+    ['ComboType', 'CTN'],
+    ['CtnDiscount', 2],
+    ['CtnDiscountType', 'RM'],
+    ['CtnFocQuantity', 1],
+    ['CtnQuantity', 3],
+    ['CustomerId', 501],
+    ['Id', 0],
+    ['LooseDiscount', '10'],
+    ['LooseDiscountType', '%'],
+    ['LooseFocQuantity', 0],
+    ['LooseQuantiy', 4],
+    ['Name', 'Cola 330ml'],
+    ['PackagingUnitprice', 12],
+    ['ProductId', 1],
+    ['ProductType', 'Drinks'],
+    ['SalesOrderDate', '2026-03-10 9:5:30'],
+    ['ExpectedDeliveryDate', '2026-03-12 9:5:31'],
+    ['SelectedPrice', 0],
+    ['Size', '24x330ml'],
+    ['TotalRM', 43],
+    ['UnitPrice', 2.5],
+    ['WarehouseId', '3'],
+    ['SalesManId', 101],
+    ['PaymentTypeId', 1],
+    ['Latitude', '3.1390'],
+    ['Longtitude', '101.6869'],
+    ['AttentionTo', '-'],
+    ['DeliveryById', '2'],
+    ['_UserId', 101],
+    ['Remarks', 'Back door'],
+    ['SalesType', 'Location'],
+  ],
+  [
+    ['BranchId', 1],
+    ['Code', 'P2'],
+    ['ComboType', 'CTN'],
+    ['CtnDiscount', 0],
+    ['CtnDiscountType', 'RM'],
+    ['CtnFocQuantity', 0],
+    ['CtnQuantity', 10],
+    ['CustomerId', 501],
+    ['Id', 0],
+    ['LooseDiscount', 0],
+    ['LooseDiscountType', 'RM'],
+    ['LooseFocQuantity', 0],
+    ['LooseQuantiy', 0],
+    ['Name', 'Chips'],
+    ['PackagingUnitprice', 30],
+    ['ProductId', 2],
+    ['ProductType', 'Snacks'],
+    ['SalesOrderDate', '2026-03-10 9:5:30'],
+    ['ExpectedDeliveryDate', '2026-03-12 9:5:31'],
+    ['SelectedPrice', 0],
+    ['Size', '12x80g'],
+    ['TotalRM', 280],
+    ['UnitPrice', 2.5],
+    ['WarehouseId', '3'],
+    ['SalesManId', 101],
+    ['PaymentTypeId', 1],
+    ['Latitude', '3.1390'],
+    ['Longtitude', '101.6869'],
+    ['AttentionTo', '-'],
+    ['DeliveryById', '2'],
+    ['_UserId', 101],
+    ['Remarks', 'Back door'],
+    ['SalesType', 'Location'],
+  ],
+];
+
+describe('sales order lines', () => {
+  it('sends each cart line with the order values, member by member as the back office expects', () => {
+    const cola = product({ Id: 1, CtnQuantity: 3, CtnDiscount: 2, LooseQuantiy: 4 });
+    const chips = product({
+      Id: 2,
+      Code: 'P2',
+      Name: 'Chips',
+      ProductType: 'Snacks',
+      Size: '12x80g',
+      PackagingUnitprice: 30,
+      ComboproductMinimumQuantity: 10,
+      ComboproductUnitprice: 28,
+      CtnQuantity: 10,
+    });
+    const { cart, page } = cartFor([cola, chips], { SalesOrderDate: 'stale', selectedSalesManValue: 7 });
+    cart.AddToCart(cola);
+    cart.AddToCart(chips);
+    const colaLine = page.CartList[0];
+    cart.stepFree(colaLine, 'CtnFocQuantity', 1);
+    Object.assign(colaLine, { LooseDiscount: '10', LooseDiscountType: '%' });
+    cart.EditCart(colaLine);
+
+    const lines = buildSalesOrderLines(page.CartList, {
+      SalesOrderDate: '2026-03-10T9:5:30',
+      ExpectedDeliveryDate: '2026-03-12 9:5:31',
+      WarehouseId: '3',
+      UserId: 101,
+      PaymentTypeId: 1,
+      Latitude: '3.1390',
+      Longitude: '101.6869',
+      AttentionTo: '-',
+      DeliveryById: '2',
+      Remarks: 'Back door',
+      SalesType: 'Location',
+    });
+    const wire = JSON.parse(JSON.stringify(lines)) as object[];
+    expect(wire.map((line) => Object.entries(line))).toStrictEqual(SAVED_ORDER);
+  });
+});
