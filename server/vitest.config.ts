@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['server/test/**/*.test.ts'],
     environment: 'node',
     passWithNoTests: true,
+    testTimeout: 20000,
+    hookTimeout: 30000,
   },
 });

@@ -1,54 +1,97 @@
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { API_OPERATIONS } from './api/operations';
+import { registerApi } from './api/dispatcher';
+import { HttpFault, serverToday, type ServerState } from './api/operation';
+import { metaValue, openDatabase, wipe } from './store/database';
+import { seedDatabase } from './store/seed';
+import { Recorder } from './standin/recorder';
+import { registerTestControls } from './standin/test-controls';
+import { registerWebHost } from './web/web-host';
 
 export interface ServerOptions {
   /** Folder of the built app served at "/"; nothing is served there when it is missing. */
   appDir?: string;
+  /** Folder of the store file and the uploaded documents; created when missing. */
+  dataDir?: string;
   /** Test controls under "/__standin/" are on only in test mode. */
   testMode?: boolean;
+  /** Re-seed the store at start. */
+  reset?: boolean;
+  /** Seed large data (for benchmarks) when seeding. */
+  scale?: boolean;
+  uploadLimitBytes?: number;
+  /** Versions from this number up count as current. */
   minAppVersion?: number;
+  /** Radius of a newly saved geofence, in metres. */
+  geofenceRadiusM?: number;
 }
 
-interface RequestLogEntry {
-  method: string;
-  path: string;
-  body: unknown;
-}
+const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_DATA_DIR = join(SERVER_DIR, 'data');
+const PRODUCT_PICTURES_DIR = join(SERVER_DIR, 'seed', 'products');
+const JSON_BODY_LIMIT = 1024 * 1024;
+const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
 
-/** The stand-in back office: the built app, the API under "/api/mobileapp/" and the test controls. */
+/** The stand-in back office: the built app, the API under "/api/mobileapp/", the web-host files and the test controls. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  let minAppVersion = options.minAppVersion ?? 27;
-  const requestLog: RequestLogEntry[] = [];
+  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  const db = openDatabase(dataDir);
+  const minAppVersion = options.minAppVersion ?? 27;
+  const state: ServerState = {
+    db,
+    minAppVersion,
+    todayOverride: null,
+    uploadsDir: join(dataDir, 'uploads'),
+    uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
+    geofenceRadiusM: options.geofenceRadiusM ?? 100,
+  };
+  const reseed = () => {
+    wipe(db);
+    seedDatabase(db, {
+      scale: options.scale ?? false,
+      uploadsDir: state.uploadsDir,
+      today: serverToday(state),
+      geofenceRadiusM: state.geofenceRadiusM,
+    });
+  };
+  if (options.reset || metaValue(db, 'seeded') === undefined) reseed();
 
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api/'))
-      requestLog.push({ method: request.method, path: request.url, body: undefined });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  app.addHook('onClose', async () => db.close());
+
+  app.setErrorHandler((error: FastifyError | HttpFault, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500 && !(error instanceof HttpFault)) console.error(error);
+    return reply
+      .code(status)
+      .send({ error: status >= 500 && !(error instanceof HttpFault) ? 'Internal server error' : error.message });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: `Not found: ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: state.uploadLimitBytes, files: 1, fields: 10, parts: 10 },
   });
 
-  app.get<{ Params: { version: string } }>('/api/mobileapp/VersionInformation/:version', async (request) => {
-    const version = Number(request.params.version);
-    if (!Number.isInteger(version))
-      return { IsError: true, ErrorMessage: 'Version must be a whole number', Result: null };
-    return { IsError: false, ErrorMessage: '', Result: version >= minAppVersion };
-  });
+  const recorder = new Recorder(options.testMode ?? false);
+  registerApi(app, state, recorder, API_OPERATIONS);
+  registerWebHost(app, state, recorder, PRODUCT_PICTURES_DIR);
+  if (options.testMode) registerTestControls(app, state, recorder, reseed, minAppVersion);
 
   // The phone build ships Cordova's own file; a browser gets an empty stand-in.
   app.get('/cordova.js', async (_request, reply) =>
     reply.type('application/javascript').send('// no phone bridge here\n'),
   );
 
-  if (options.testMode) {
-    app.post<{ Body: { version: number } }>('/__standin/min-app-version', async (request) => {
-      minAppVersion = Number(request.body.version);
-      return { minAppVersion };
-    });
-    app.get('/__standin/requests', async () => requestLog);
-  }
-
   const appDir = options.appDir && resolve(options.appDir);
   if (appDir && existsSync(appDir)) await app.register(fastifyStatic, { root: appDir, index: 'index.html' });
+  await app.ready();
   return app;
 }

@@ -1,0 +1,194 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ForcedReply, Recorder } from '../standin/recorder';
+import { HttpFault, type Operation, refusal, type ServerState } from './operation';
+import { Refusal } from './wire';
+
+export const API_PREFIX = '/api/mobileapp/';
+
+interface Match {
+  operation: Operation;
+  param: string;
+}
+
+function operationName(operation: Operation): string {
+  return operation.path.replace(/\/$/, '');
+}
+
+/**
+ * One route for the whole API: paths are matched exactly and case-sensitively against the operation
+ * table, on the raw path (split before decoding, so a "%2F" in a salesman's name stays in its
+ * segment). Unknown paths get 404, a wrong method 405, a body in the wrong form 400. Business
+ * refusals come back as 200 with IsError true.
+ */
+export function registerApi(
+  app: FastifyInstance,
+  state: ServerState,
+  recorder: Recorder,
+  operations: Operation[],
+): void {
+  const exact = new Map<string, Operation>();
+  const withParam: Operation[] = [];
+  for (const operation of operations) {
+    if (operation.withParam) withParam.push(operation);
+    else exact.set(operation.path, operation);
+  }
+  const pendingForever = new Set<FastifyRequest>();
+
+  function find(rawPath: string): Match | undefined {
+    const operation = exact.get(rawPath);
+    if (operation) return { operation, param: '' };
+    for (const candidate of withParam) {
+      if (!rawPath.startsWith(candidate.path)) continue;
+      const segment = rawPath.slice(candidate.path.length);
+      if (segment.includes('/')) return undefined;
+      try {
+        return { operation: candidate, param: decodeURIComponent(segment) };
+      } catch {
+        throw new HttpFault(400, 'The path parameter is not validly percent-encoded');
+      }
+    }
+    return undefined;
+  }
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.url.startsWith(API_PREFIX)) return payload;
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method !== 'OPTIONS') {
+      recorder.record({
+        method: request.method,
+        path: rawApiPath(request),
+        body: loggedBody(request),
+        reply: parseLogged(payload),
+        status: reply.statusCode,
+      });
+    }
+    return payload;
+  });
+
+  app.addHook('preClose', async () => {
+    for (const request of pendingForever) request.raw.socket?.destroy();
+    pendingForever.clear();
+  });
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    url: `${API_PREFIX}*`,
+    handler: async (request, reply) => {
+      const rawPath = rawApiPath(request);
+      if (request.method === 'OPTIONS') {
+        return reply
+          .code(204)
+          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Content-Type')
+          .header('Access-Control-Max-Age', '600')
+          .send();
+      }
+      const match = find(rawPath);
+      if (!match) throw new HttpFault(404, `Unknown operation "${rawPath}"`);
+      const { operation, param } = match;
+      if (request.method !== operation.method) {
+        reply.header('Allow', operation.method);
+        throw new HttpFault(405, `${rawPath} takes ${operation.method}`);
+      }
+      checkBodyForm(operation, request);
+
+      const forced = recorder.takeForced(rawPath, operationName(operation));
+      if (forced) {
+        const early = await applyForced(forced, operation, request, reply);
+        if (early !== undefined) return early;
+      }
+      try {
+        const result = await operation.handle({ state, db: state.db, body: request.body, param, request });
+        if (operation.replyType) reply.type(operation.replyType);
+        return result;
+      } catch (error) {
+        if (error instanceof Refusal) return refusal(error.message, operation.list);
+        throw error;
+      }
+    },
+  });
+
+  /** Forced replies of the test controls; returns the reply to send, or undefined to go on normally. */
+  async function applyForced(
+    forced: ForcedReply,
+    operation: Operation,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<unknown> {
+    switch (forced.kind) {
+      case 'IsError':
+        return refusal(forced.message ?? 'Forced failure', operation.list);
+      case 'result1':
+        return {
+          IsError: false,
+          ErrorMessage: null,
+          result: '1',
+          Result: { result: forced.message ?? 'Refused by the back office', SalesOrderId: 0, SalesOrderNo: '' },
+        };
+      case 'status':
+        throw new HttpFault(forced.status ?? 500, forced.message ?? 'Forced status');
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, forced.delayMs ?? 1000));
+        return undefined;
+      case 'noreply':
+        recorder.record({
+          method: request.method,
+          path: rawApiPath(request),
+          body: loggedBody(request),
+          reply: null,
+          status: 0,
+        });
+        pendingForever.add(request);
+        reply.raw.on('close', () => pendingForever.delete(request));
+        reply.hijack();
+        return reply;
+    }
+  }
+}
+
+function checkBodyForm(operation: Operation, request: FastifyRequest): void {
+  const body = request.body;
+  switch (operation.form) {
+    case 'json':
+      if (body === undefined || typeof body === 'string')
+        throw new HttpFault(400, `${operation.path} takes a JSON body`);
+      return;
+    case 'empty':
+      if (body !== undefined && body !== '') throw new HttpFault(400, `${operation.path} takes an empty text body`);
+      return;
+    case 'multipart':
+      if (!request.isMultipart()) throw new HttpFault(400, `${operation.path} takes a multipart form`);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/** What the request log shows for bodies that are not JSON (uploads). */
+export const loggedBodies = new WeakMap<FastifyRequest, unknown>();
+
+/** The body as the log shows it: passwords never appear in the clear. */
+function loggedBody(request: FastifyRequest): unknown {
+  const body = loggedBodies.get(request) ?? request.body ?? null;
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'Password' in body) {
+    const password = (body as Record<string, unknown>)['Password'];
+    return { ...body, Password: typeof password === 'string' ? `[${password.length} characters]` : '[hidden]' };
+  }
+  return body;
+}
+
+export function rawApiPath(request: FastifyRequest): string {
+  const url = request.raw.url ?? request.url;
+  const path = url.split('?')[0];
+  return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
+}
+
+function parseLogged(payload: unknown): unknown {
+  if (typeof payload !== 'string') return null;
+  try {
+    return JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+}

@@ -1,0 +1,76 @@
+export type ForceKind = 'IsError' | 'result1' | 'status' | 'delay' | 'noreply';
+
+export interface ForcedReply {
+  kind: ForceKind;
+  message?: string;
+  status?: number;
+  delayMs?: number;
+  remaining: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  reply: unknown;
+  status: number;
+}
+
+export interface PrintHandoff {
+  printurl: string;
+  documentCode: string | null;
+  orderId: number | null;
+  serviceAddress: string | null;
+}
+
+/**
+ * What the test controls read and set: forced replies, the request log, protocol faults, print
+ * hand-offs and store-page openings. The request and fault logs are kept only in test mode.
+ */
+export class Recorder {
+  readonly requests: LoggedRequest[] = [];
+  readonly faults: LoggedRequest[] = [];
+  readonly prints: PrintHandoff[] = [];
+  readonly storeOpenings: { id: string }[] = [];
+  private readonly forces = new Map<string, ForcedReply[]>();
+
+  constructor(readonly keepRequestLog: boolean) {}
+
+  force(path: string, reply: ForcedReply): void {
+    const queue = this.forces.get(path) ?? [];
+    queue.push(reply);
+    this.forces.set(path, queue);
+  }
+
+  /** Takes the next forced reply for the full path, else for the operation's name. */
+  takeForced(fullPath: string, operationName: string): ForcedReply | undefined {
+    for (const key of [fullPath, operationName]) {
+      const queue = this.forces.get(key);
+      if (!queue?.length) continue;
+      const forced = queue[0];
+      forced.remaining--;
+      if (forced.remaining <= 0) queue.shift();
+      return forced;
+    }
+    return undefined;
+  }
+
+  /** Protocol faults are kept for the tests in test mode and reported on the console otherwise. */
+  record(entry: LoggedRequest): void {
+    if (!this.keepRequestLog) {
+      if (entry.status >= 400)
+        console.warn(`Protocol fault ${entry.status}: ${entry.method} ${entry.path}`, entry.reply);
+      return;
+    }
+    if (entry.status >= 400) this.faults.push(entry);
+    this.requests.push(entry);
+  }
+
+  clear(): void {
+    this.requests.length = 0;
+    this.faults.length = 0;
+    this.prints.length = 0;
+    this.storeOpenings.length = 0;
+    this.forces.clear();
+  }
+}

@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerState } from '../api/operation';
+import { parseWireDate } from '../api/wire';
+import type { ForceKind, Recorder } from './recorder';
+
+const FORCE_KINDS = new Set<ForceKind>(['IsError', 'result1', 'status', 'delay', 'noreply']);
+
+function body(request: { body: unknown }): Record<string, unknown> {
+  const value = request.body;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Controls for browser and server tests under "/__standin/"; registered only in test mode. */
+export function registerTestControls(
+  app: FastifyInstance,
+  state: ServerState,
+  recorder: Recorder,
+  reset: () => void,
+  defaultMinAppVersion: number,
+): void {
+  app.post('/__standin/reset', async () => {
+    reset();
+    recorder.clear();
+    state.todayOverride = null;
+    state.minAppVersion = defaultMinAppVersion;
+    return { reset: true };
+  });
+
+  app.post('/__standin/today', async (request, reply) => {
+    const date = parseWireDate(body(request)['date']);
+    if (!date || String(body(request)['date']).trim().length !== 10)
+      return reply.code(400).send({ error: 'date must be YYYY-MM-DD' });
+    state.todayOverride = date.day;
+    return { today: date.day };
+  });
+
+  app.post('/__standin/min-app-version', async (request, reply) => {
+    const version = body(request)['version'];
+    if (typeof version !== 'number' || !Number.isInteger(version))
+      return reply.code(400).send({ error: 'version must be a whole number' });
+    state.minAppVersion = version;
+    return { minAppVersion: version };
+  });
+
+  app.post('/__standin/force', async (request, reply) => {
+    const { path, kind, message, status, delayMs, times } = body(request);
+    if (typeof path !== 'string' || path === '' || !FORCE_KINDS.has(kind as ForceKind)) {
+      return reply.code(400).send({ error: 'path and kind (IsError, result1, status, delay, noreply) are required' });
+    }
+    const count = times === undefined ? 1 : Number(times);
+    if (!Number.isInteger(count) || count < 1)
+      return reply.code(400).send({ error: 'times must be a whole number above 0' });
+    recorder.force(path.replace(/^\/?(api\/mobileapp\/)?/, '').replace(/\/$/, '') || path, {
+      kind: kind as ForceKind,
+      message: typeof message === 'string' ? message : undefined,
+      status: typeof status === 'number' ? status : undefined,
+      delayMs: typeof delayMs === 'number' ? delayMs : undefined,
+      remaining: count,
+    });
+    return { forced: path, kind, times: count };
+  });
+
+  app.get('/__standin/requests', async () => recorder.requests);
+  app.get('/__standin/faults', async () => recorder.faults);
+  app.get('/__standin/prints', async () =>
+    recorder.prints.map(({ printurl, documentCode, orderId }) => ({ printurl, documentCode, orderId })),
+  );
+  app.get('/__standin/store-openings', async () => recorder.storeOpenings);
+}
