@@ -5,6 +5,8 @@ import { resolveSettings } from './app/core/app-settings';
 import { AppModule } from './app/core/app.module';
 import { devicePhoneBridge } from './app/shared/phone-bridge/device-phone-bridge';
 import { registerStartupScript } from './js/index';
+// Defines the self-update routines beside the start-up script; nothing calls them in this build.
+import './js/autoupdate1';
 
 enableProdMode();
 // The screens start at once; only the start-up script waits for the phone to be ready.

@@ -52,7 +52,11 @@ export class FullSelfUpdate {
     }
     await this.CreateAppDefaultFolder1();
     try {
-      await this.files.download(encodeURI(this.AUTO_UPDATE_URL + '/' + VERSION_FILE), UPDATE_FOLDER + VERSION_FILE, () => {});
+      await this.files.download(
+        encodeURI(this.AUTO_UPDATE_URL + '/' + VERSION_FILE),
+        UPDATE_FOLDER + VERSION_FILE,
+        () => {},
+      );
     } catch (error) {
       if ((error as DownloadFailure).code === FILE_NOT_FOUND) await this.NoUpdatesFound();
       return;

@@ -47,8 +47,10 @@ export class QuickSelfUpdate {
   async StartAutoUpdate(): Promise<void> {
     this.files.enableStartAtBoot();
     try {
-      await this.files.download(encodeURI(this.DOWNLOAD_URL + this.zipFileName), UPDATE_FOLDER + this.zipFileName, (p) =>
-        showDownloadProgress(this.files, p),
+      await this.files.download(
+        encodeURI(this.DOWNLOAD_URL + this.zipFileName),
+        UPDATE_FOLDER + this.zipFileName,
+        (p) => showDownloadProgress(this.files, p),
       );
     } catch (error) {
       const failure = error as DownloadFailure;

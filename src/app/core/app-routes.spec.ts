@@ -1,30 +1,23 @@
-import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
-import { Router, RouterModule } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { FakePhoneBridge } from '../shared/phone-bridge/fake-phone-bridge';
 import { PhoneBridge } from '../shared/phone-bridge/phone-bridge';
 import { LoginComponent } from '../pages/login/login.component';
 import { WelcomeComponent } from '../pages/welcome/welcome.component';
-import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
+import { APP_ROUTES } from './app-routes';
+import { AppModule } from './app.module';
 
 describe('route table', () => {
   let harness: RouterTestingHarness;
 
   beforeEach(async () => {
+    // The whole module, so every page gets the screen pieces its template uses.
     TestBed.configureTestingModule({
-      declarations: PAGE_COMPONENTS,
-      imports: [FormsModule, RouterModule.forRoot(APP_ROUTES, { useHash: true })],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        DatePipe,
-        { provide: PhoneBridge, useValue: new FakePhoneBridge() },
-      ],
+      imports: [AppModule],
+      providers: [provideHttpClientTesting(), { provide: PhoneBridge, useValue: new FakePhoneBridge() }],
     });
     harness = await RouterTestingHarness.create();
   });

@@ -39,6 +39,7 @@ const TAP_READ_DELAY_MS = 10;
 @Component({
   selector: 'app-login',
   templateUrl: './login.component.html',
+  styleUrl: './login.component.css',
   standalone: false,
 })
 export class LoginComponent implements OnInit, PositionHolder {
@@ -48,8 +49,8 @@ export class LoginComponent implements OnInit, PositionHolder {
   Password = '';
   IsLoginCompleted = false;
   LoginErrorMessage?: string;
-  CurrentLatitude = NO_POSITION;
-  CurrentLongitude = NO_POSITION;
+  CurrentLatitude: string;
+  CurrentLongitude: string;
   APP_VERSION_TEXT: string;
 
   constructor(
@@ -58,6 +59,10 @@ export class LoginComponent implements OnInit, PositionHolder {
     readonly dataService: DataService,
   ) {
     this.APP_VERSION_TEXT = dataService.getAppVersionText();
+    // Set here, not as field initialisers: the unit-test runner's module transform loses an imported
+    // constant that stands alone as a field initialiser.
+    this.CurrentLatitude = NO_POSITION;
+    this.CurrentLongitude = NO_POSITION;
   }
 
   ngOnInit(): void {

@@ -43,8 +43,8 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   DefaultDiscountTypeSelectedValue = 'RM';
   DefaultComboTypeSelectedValue = 'CTN';
   SalesManId: ServerId | null | undefined;
-  CurrentLatitude = NO_POSITION;
-  CurrentLongitude = NO_POSITION;
+  CurrentLatitude: string;
+  CurrentLongitude: string;
 
   IsProductTypeCompleted = false;
   IsBindCustomerCompleted = false;
@@ -69,6 +69,10 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   ) {
     this.APP_VERSION = dataService.getAppVersion();
     this.APP_VERSION_TEXT = dataService.getAppVersionText();
+    // Set here, not as field initialisers: the unit-test runner's module transform loses an imported
+    // constant that stands alone as a field initialiser.
+    this.CurrentLatitude = NO_POSITION;
+    this.CurrentLongitude = NO_POSITION;
     this.CheckGpsEnabled();
     dataService.SetAppLoadedStatus(true);
     this.SalesManId = dataService.getSalesManInformation()[0].SalesManId;

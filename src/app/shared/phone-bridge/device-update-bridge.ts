@@ -84,13 +84,25 @@ export class DeviceUpdateBridge implements UpdateBridge {
 
   async createFolder(name: string): Promise<void> {
     const root = await this.resolve<DirectoryEntry>('');
-    await new Promise<void>((ok, fail) => root.getDirectory(name, { create: true }, () => ok(), (e) => fail(e.code)));
+    await new Promise<void>((ok, fail) =>
+      root.getDirectory(
+        name,
+        { create: true },
+        () => ok(),
+        (e) => fail(e.code),
+      ),
+    );
   }
 
   async createFile(folder: string, name: string): Promise<void> {
     const directory = await this.resolve<DirectoryEntry>(folder);
     await new Promise<void>((ok, fail) =>
-      directory.getFile(name, { create: true, exclusive: false }, () => ok(), (e) => fail(e.code)),
+      directory.getFile(
+        name,
+        { create: true, exclusive: false },
+        () => ok(),
+        (e) => fail(e.code),
+      ),
     );
   }
 

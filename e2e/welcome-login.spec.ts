@@ -1,0 +1,75 @@
+import { expect, test } from './support/fixtures';
+
+const SYNC_MESSAGE = 'Synchronizing data with the Server, This action may take a few second, Please be patient.';
+const LIST_PATHS = [
+  'bindproducttype',
+  'bindpaymenttype',
+  'binddeliveryby',
+  'BindSalesman',
+  'bindallproductcustomerWithImage',
+  'BindCustomervisittype',
+];
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+test('synchronises, logs in with the demo account, and after a log-out synchronises for that salesman', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await standin.control('reset', {});
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  // The stand-in logs each API request by its path after "/api/mobileapp/".
+  const apiRequests = async () => (await standin.control('requests')) as LoggedRequest[];
+
+  await openApp();
+  await expect(page.locator('app-welcome')).toContainText(SYNC_MESSAGE);
+  await expect(page.locator('app-welcome .lds-roller')).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+
+  const firstSync = await apiRequests();
+  const sentPaths = firstSync.map((request) => request.path);
+  expect(sentPaths).toEqual(expect.arrayContaining([...LIST_PATHS, 'VersionInformation/46']));
+  expect(sentPaths).not.toContain('bindcustomer');
+
+  const login = page.locator('app-login');
+  await expect(login.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await login.getByPlaceholder('Enter your username').fill('ahmad');
+  await login.getByPlaceholder('Enter your password').fill('not-the-password');
+  await login.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(login.getByRole('alert')).toHaveText('Invalid user name or password');
+  await expect(login.getByRole('button', { name: 'CONTINUE' })).toBeEnabled();
+
+  await login.getByPlaceholder('Enter your password').fill('sales123');
+  await login.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page).toHaveURL(/#\/TestPage1$/);
+  const loginBodies = (await apiRequests()).filter((request) => request.path === 'Login').map((r) => r.body);
+  expect(loginBodies.at(-1)).toMatchObject({
+    Username: 'ahmad',
+    Latitude: expect.any(String),
+    Longitude: expect.any(String),
+  });
+
+  await page.evaluate(() => (location.hash = '#/LogOut'));
+  const logOut = page.locator('app-log-out');
+  await expect(logOut).toContainText('You have successfully logged out.');
+  await expect(logOut).toContainText('Click here to login again!');
+  await standin.control('reset', {});
+  await logOut.getByRole('link', { name: 'Click here' }).click();
+  await expect(page).toHaveURL(/#\/Welcome$/);
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+
+  const customers = (await apiRequests()).filter((request) => request.path === 'bindcustomer');
+  expect(customers.map((request) => request.body)).toEqual([
+    { Condition: 'SalesManId =7', Order: null, PageNo: 1, PageSize: 1000 },
+  ]);
+  expect(dialogs).toEqual([]);
+});
