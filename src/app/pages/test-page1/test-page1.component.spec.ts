@@ -417,7 +417,7 @@ describe('TestPage1Component (the hub)', () => {
 
     it('gives appended products the chosen customer prices, and hides them while the prices are on their way', async () => {
       await openHub();
-      products[12].PackagingUnitprice = 999;
+      Object.assign(products[12], { PackagingUnitprice: 999, CtnQuantity: 4, CartMessage: '[4 Quantity Added]' });
       const prices = chooseCustomer(1);
       await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS);
       expect(shownIds()).toEqual([]);
@@ -426,7 +426,7 @@ describe('TestPage1Component (the hub)', () => {
         [12, 80, 8],
       ]);
       expect(shownIds()).toEqual([1, 12]);
-      expect(products[12].PackagingUnitprice).toBe(0);
+      expect(products[12]).toMatchObject({ PackagingUnitprice: 0, CtnQuantity: 0, CartMessage: '' });
     });
 
     it('prices products appended after the price reply with the same customer prices', async () => {

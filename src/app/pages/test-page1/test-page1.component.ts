@@ -149,6 +149,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   /** Only the reply to the latest price request is applied. */
   private priceRequest = 0;
   private appendTimer?: ReturnType<typeof setTimeout>;
+  private catalogueAppended = false;
   private loggingOut = false;
   private shown = true;
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
@@ -343,7 +344,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.dataService.SetSelectedCustomerContactNo(customer.ContactNo);
     this.dataService.setselectedCustomerLastSOCTN(customer.LastSOCTN);
 
-    this.CloseAndResetPage(this.ProductList);
+    this.CloseAndResetPage(this.wholeCatalogue());
     this.pricesVersion++;
     this.IfSOCompleted = false;
     this.selectedCustomerOutstandingAmount = customer.OutstandingAmount;
@@ -416,7 +417,14 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     const rest = this.dataService.getProductInformation();
     this.customerPrices?.applyTo(rest);
     this.FullProductList.push(...rest);
+    this.catalogueAppended = true;
     this.pricesVersion++;
+  }
+
+  /** Every product of the catalogue, those still to be appended included, so a new order starts clean. */
+  private wholeCatalogue(): ProductRecord[] {
+    if (this.catalogueAppended) return this.FullProductList;
+    return [...this.FullProductList, ...this.dataService.getProductInformation()];
   }
 
   /** The cards the grid shows: the searched list, and only priced products while a customer's order is open. */
