@@ -460,10 +460,33 @@ describe('TestPage1Component (the hub)', () => {
         return (fixture.nativeElement as HTMLElement).querySelectorAll('.catalogue-card').length;
       };
       expect(drawn()).toBe(CARD_WINDOW);
-      hub.showMoreCards();
-      hub.showMoreCards();
-      hub.showMoreCards();
+      for (let i = 0; i < 75 / CARD_WINDOW; i++) hub.showMoreCards();
       expect(drawn()).toBe(75);
+      hub.onSearchTextChange('Product');
+      expect(drawn()).toBe(CARD_WINDOW);
+    });
+
+    it('builds a cart line from a carton quantity typed on a card, and removes it when the box is emptied', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(1), [[1, 50, 5]]);
+      fixture.detectChanges();
+      const box = (fixture.nativeElement as HTMLElement).querySelector(
+        'input[aria-label="Cartons of Product 1"]',
+      ) as HTMLInputElement;
+      box.value = '5';
+      box.dispatchEvent(new Event('input'));
+      box.dispatchEvent(new Event('blur'));
+      expect(products[0].CtnQuantity).toBe(5);
+      expect(hub.CartList.map((line) => [line.ProductId, line.TotalRM])).toEqual([[1, 250]]);
+      expect(text('.catalogue-card')).toContain('[5 Quantity Added]');
+      expect(text('.cart-badge')).toBe('1');
+
+      box.value = '';
+      box.dispatchEvent(new Event('input'));
+      expect(products[0].CtnQuantity).toBeNull();
+      box.dispatchEvent(new Event('blur'));
+      expect(hub.CartList).toEqual([]);
+      expect(products[0].CtnQuantity).toBe(0);
     });
 
     it('shows the price, the note and the carton box of a card', async () => {

@@ -53,7 +53,7 @@ export const LOGOUT_NOT_RECORDED_ALERT =
 /** The rest of the catalogue follows this long after the page is shown. */
 export const CATALOGUE_APPEND_DELAY_MS = 4000;
 /** Cards drawn at first and added each time the salesman scrolls near the end of the grid. */
-export const CARD_WINDOW = 30;
+export const CARD_WINDOW = 12;
 
 const productSearch = new NameCodeFilterPipe();
 
@@ -435,6 +435,12 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
       showUnpriced: !!this.IsApploadedFirstTime,
       pricesVersion: this.pricesVersion,
     });
+  }
+
+  /** The card's carton box holds the typed number, or no value while it is empty or holds no number. */
+  onCartonBoxInput(product: ProductRecord, event: Event): void {
+    const box = event.target as HTMLInputElement;
+    product.CtnQuantity = (box.value === '' ? null : Number(box.value)) as number;
   }
 
   onSearchTextChange(text: string): void {
