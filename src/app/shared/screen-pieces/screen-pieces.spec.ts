@@ -195,6 +195,8 @@ describe('SearchDropdownPicker', () => {
     const toggle = element.querySelector('#dropdownMenuButton') as HTMLButtonElement;
     expect(toggle.textContent).toBe(' Choose Customer... ');
     expect(toggle.getAttribute('data-bs-toggle')).toBe('dropdown');
+    expect(toggle.classList).toContain('dropdown-toggle');
+    expect(toggle.classList).toContain('w-100');
     const search = element.querySelector('#searchCustomers') as HTMLInputElement;
     expect(search.className).toContain('form-control DropdownSearchText');
     expect([search.name, search.placeholder]).toEqual(['searchCustomers', 'Search..']);
@@ -211,6 +213,8 @@ describe('SearchDropdownPicker', () => {
     const box = element.querySelectorAll('app-search-dropdown-picker')[1];
     expect(box.querySelector('#dropdownMenustockCustomer')?.textContent).toBe('[] --Select Customer--');
     expect((box.querySelector('input') as HTMLInputElement).placeholder).toBe('');
+    expect(box.querySelector('input')?.classList).not.toContain('DropdownSearchText');
+    expect(box.querySelector('#dropdownMenustockCustomer')?.classList).toContain('dropdown-toggle');
     host.boxSearch = 'ahmad';
     fixture.detectChanges();
     await fixture.whenStable();
