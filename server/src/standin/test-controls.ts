@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerState } from '../api/operation';
+import { serverToday, type ServerState } from '../api/operation';
 import { parseWireDate } from '../api/wire';
 import type { ForceKind, Recorder } from './recorder';
 
 const FORCE_KINDS = new Set<ForceKind>(['IsError', 'result1', 'status', 'delay', 'noreply']);
+
+function readDay(value: unknown): string | null {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? (parseWireDate(value)?.day ?? null) : null;
+}
 
 function body(request: { body: unknown }): Record<string, unknown> {
   const value = request.body;
@@ -19,12 +23,16 @@ export function registerTestControls(
   reset: () => void,
   defaultMinAppVersion: number,
 ): void {
-  app.post('/__standin/reset', async () => {
-    reset();
+  /** Fresh seed and default settings; an optional { "date" } sets the server's today first, so the seed lies around it. */
+  app.post('/__standin/reset', async (request, reply) => {
+    const wanted = body(request)['date'];
+    const date = wanted === undefined ? null : readDay(wanted);
+    if (wanted !== undefined && !date) return reply.code(400).send({ error: 'date must be YYYY-MM-DD' });
     recorder.clear();
-    state.todayOverride = null;
+    state.todayOverride = date;
     state.minAppVersion = defaultMinAppVersion;
-    return { reset: true };
+    reset();
+    return { reset: true, today: serverToday(state) };
   });
 
   app.post('/__standin/today', async (request, reply) => {
