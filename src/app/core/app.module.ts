@@ -6,7 +6,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 
 import { AppComponent } from '../app.component';
-import { CartViewsModule } from '../pages/test-page1/cart-views.module';
+import { OrderViewsModule } from '../pages/test-page1/order-views.module';
 import { NearViewportDirective } from '../pages/test-page1/near-viewport.directive';
 import { SharedModule } from '../shared/shared.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
@@ -17,7 +17,7 @@ import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
     BrowserModule,
     FormsModule,
     SharedModule,
-    CartViewsModule,
+    OrderViewsModule,
     RouterModule.forRoot(APP_ROUTES, { useHash: true }),
   ],
   providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],

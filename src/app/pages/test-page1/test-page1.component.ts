@@ -41,8 +41,21 @@ import { CartModel } from './cart/cart-model';
 import type { BoxValue } from './cart/pricing';
 import { roundOff } from './cart/pricing';
 import { DecimalRoundOff, calculateFinalTotal } from './cart/round-off';
+import { CLOCK } from '../../core/load-date';
+import { PrintHandoffUrl, salesOrderDocument } from '../../core/print-handoff';
+import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
+import { parseOrderDateTime } from './sales-order/order-date-time';
+import { DELIVERY_DATE_INVALID_ALERT, SO_DATE_INVALID_ALERT, checkOrderHeader } from './sales-order/sales-order-checks';
+import { buildSalesOrderLines } from './sales-order/sales-order-line';
+import { ORDER_FAILED_ALERT, SalesOrderSaveReply, readSaveReply } from './sales-order/save-reply';
 
 const CART_KEYBOARD_HIDE_ID = 'txtToHideCartkeyboard';
+
+/** The value of the entry a select shows (the first one until another is picked); unset when it shows none. */
+function shownSelectValue(selectId: string): string | undefined {
+  const select = document.getElementById(selectId) as HTMLSelectElement | null;
+  return select?.value || undefined;
+}
 
 /** Toggle caption of the customer picker before the first choice on a page. */
 export const CHOOSE_CUSTOMER_CAPTION = ' Choose Customer... ';
@@ -86,12 +99,6 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
   datepicker: DatePickerInventory;
   loadtoday: DateSelection;
-  selecttedsoyear!: DateOption;
-  selecttedsomonth!: DateOption;
-  selecttedsoday!: DateOption;
-  selecttedDelyear!: DateOption;
-  selecttedDelmonth!: DateOption;
-  selecttedDelday!: DateOption;
 
   WarehouseList: LookupItem[] = [];
   VehicleList: LookupItem[] = [];
@@ -115,8 +122,6 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   selectedSalesManValue?: ServerId | null;
   SalesOrderId: ServerId = 0;
   SalesOrderNo = '';
-  SalesOrderDate = '';
-  ExpectedDeliveryDate = '';
   CurrentLatitude = NO_POSITION;
   CurrentLongitude = NO_POSITION;
 
@@ -749,5 +754,227 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.ValidateAppVersion();
     this.bridge.vibrate(100);
     document.getElementById('closeModal')?.click();
+  }
+
+  // ---- Sales order header, save and print ----
+
+  private readonly clock = inject(CLOCK);
+  readonly soDate = new DateDropdownTriple(inject(DatepickerService), inject(PhoneBridge), {
+    format: 'dateTime',
+    invalidAlert: SO_DATE_INVALID_ALERT,
+  });
+  readonly deliveryDate = new DateDropdownTriple(inject(DatepickerService), inject(PhoneBridge), {
+    format: 'dateTime',
+    invalidAlert: DELIVERY_DATE_INVALID_ALERT,
+  });
+  selectedDeliveryBy?: string;
+  /** The id this order's save returned; Print hands off only an order saved with an id. */
+  private savedOrderId: ServerId = 0;
+  /** From the press of "Create SO" until a check stops it or the save is answered. */
+  private orderUnderWay = false;
+
+  get SalesOrderDate(): string {
+    return this.soDate.text ?? '';
+  }
+  set SalesOrderDate(text: string) {
+    this.soDate.text = text;
+  }
+  get ExpectedDeliveryDate(): string {
+    return this.deliveryDate.text ?? '';
+  }
+  set ExpectedDeliveryDate(text: string) {
+    this.deliveryDate.text = text;
+  }
+  get selecttedsoyear(): DateOption {
+    return this.soDate.year;
+  }
+  set selecttedsoyear(option: DateOption) {
+    this.soDate.year = option;
+  }
+  get selecttedsomonth(): DateOption {
+    return this.soDate.month;
+  }
+  set selecttedsomonth(option: DateOption) {
+    this.soDate.month = option;
+  }
+  get selecttedsoday(): DateOption {
+    return this.soDate.day;
+  }
+  set selecttedsoday(option: DateOption) {
+    this.soDate.day = option;
+  }
+  get selecttedDelyear(): DateOption {
+    return this.deliveryDate.year;
+  }
+  set selecttedDelyear(option: DateOption) {
+    this.deliveryDate.year = option;
+  }
+  get selecttedDelmonth(): DateOption {
+    return this.deliveryDate.month;
+  }
+  set selecttedDelmonth(option: DateOption) {
+    this.deliveryDate.month = option;
+  }
+  get selecttedDelday(): DateOption {
+    return this.deliveryDate.day;
+  }
+  set selecttedDelday(option: DateOption) {
+    this.deliveryDate.day = option;
+  }
+
+  OnchangesoYear(option: DateOption): void {
+    this.soDate.chooseYear(option);
+  }
+  OnchangesoMonth(option: DateOption): void {
+    this.soDate.chooseMonth(option);
+  }
+  OnchangesoDay(option: DateOption): void {
+    this.soDate.chooseDay(option);
+  }
+  OnchangeDelYear(option: DateOption): void {
+    this.deliveryDate.chooseYear(option);
+  }
+  OnchangeDelMonth(option: DateOption): void {
+    this.deliveryDate.chooseMonth(option);
+  }
+  OnchangeDelDay(option: DateOption): void {
+    this.deliveryDate.chooseDay(option);
+  }
+
+  /** The drop-downs name a possible day, and the text that will be sent is a real date. */
+  sodatevalidation(): boolean {
+    return this.soDate.validate() && this.realDateText(this.SalesOrderDate, SO_DATE_INVALID_ALERT);
+  }
+  Deldatevalidation(): boolean {
+    return this.deliveryDate.validate() && this.realDateText(this.ExpectedDeliveryDate, DELIVERY_DATE_INVALID_ALERT);
+  }
+
+  OnSalesmanChangeEvent(value: string): void {
+    this.selectedSalesManValue = value;
+  }
+  OnchangeDeliveryByEvent(value: string): void {
+    this.selectedDeliveryBy = value;
+  }
+  OnchangePaymentTypeEvent(value: string): void {
+    this.selectedPaymentTypeId = value;
+  }
+  OnchangeWarehouseEvent(value: string): void {
+    this.selectedWarHouseValue = value;
+  }
+  OnchangesaletypeEvent(value: string): void {
+    this.selectedSaleType = value;
+  }
+
+  /** "Create SO": the header checks in their order, then the save. One press at a time. */
+  async CreateSO(): Promise<void> {
+    if (this.orderUnderWay) return;
+    this.orderUnderWay = true;
+    if (await this.orderHeaderPasses()) this.SaveSO();
+    else this.orderUnderWay = false;
+  }
+
+  SaveSO(): void {
+    this.orderUnderWay = true;
+    this.IfSOClicked = true;
+    if (this.AttentionTo === '') this.AttentionTo = '-';
+    const lines = buildSalesOrderLines(this.CartList, {
+      SalesOrderDate: this.SalesOrderDate,
+      ExpectedDeliveryDate: this.ExpectedDeliveryDate,
+      WarehouseId: this.selectedWarHouseValue,
+      UserId: this.UserId,
+      PaymentTypeId: this.selectedPaymentTypeId,
+      Latitude: this.CurrentLatitude,
+      Longitude: this.CurrentLongitude,
+      AttentionTo: this.AttentionTo,
+      DeliveryById: this.selectedDeliveryBy,
+      Remarks: this.SORemarks,
+      SalesType: this.selectedSaleType,
+    });
+    this.http.post('ModifiedSaveSalesOrder', lines, { failureAlert: ORDER_FAILED_ALERT }).subscribe({
+      next: (reply) => this.onSaveReply(reply as SalesOrderSaveReply),
+      error: () => this.backToEditing(),
+    });
+  }
+
+  /** Print is offered only for an order whose save returned an id. */
+  canPrintOrder(): boolean {
+    return this.IfSOCompleted && wholeNumber(this.savedOrderId) > 0;
+  }
+
+  PrintSO(): void {
+    if (!this.canPrintOrder()) return;
+    this.bridge.vibrate(100);
+    this.customerPickerCaption = CHOOSE_CUSTOMER_AGAIN_CAPTION;
+    this.dataService.SetAppLoadedStatus(true);
+    this.IsApploadedFirstTime = true;
+    if (String(this.SalesOrderId) !== '0') this.tempSalesId = this.SalesOrderId;
+    this.SalesOrderId = 0;
+    this.SalesOrderNo = '';
+    this.bridge.openAddress(
+      PrintHandoffUrl(this.dataService.getProductImageURL(), salesOrderDocument(this.tempSalesId)),
+    );
+  }
+
+  ExitSOModel(): void {
+    this.bridge.vibrate(100);
+    this.ExitSO();
+  }
+
+  private async orderHeaderPasses(): Promise<boolean> {
+    this.soDate.fillTextIfEmpty();
+    this.deliveryDate.fillTextIfEmpty();
+    if (!this.sodatevalidation() || !this.Deldatevalidation()) return false;
+    this.bridge.vibrate(100);
+    this.selectedDeliveryBy = shownSelectValue('DeliveryBy');
+    this.selectedSalesManValue = shownSelectValue('Salesmanid');
+    if (!(await this.doEnableGPSCheck())) return false;
+    readPositionBurst(this.bridge, this);
+    const problem = checkOrderHeader(
+      {
+        warehouse: this.selectedWarHouseValue,
+        deliveryBy: this.selectedDeliveryBy,
+        salesOrderDate: this.SalesOrderDate,
+        expectedDeliveryDate: this.ExpectedDeliveryDate,
+      },
+      this.clock(),
+    );
+    if (problem && 'errorRow' in problem) {
+      this.IsSOInfoError = true;
+      this.SOInfoErrorMessage = problem.errorRow;
+    } else if (problem) {
+      this.bridge.alert(problem.alert);
+    } else {
+      this.IsSOInfoError = false;
+    }
+    return !problem;
+  }
+
+  private realDateText(text: string, invalidAlert: string): boolean {
+    if (parseOrderDateTime(text)) return true;
+    this.bridge.alert(invalidAlert);
+    return false;
+  }
+
+  /** A saved order completes the dialog; a refused one goes back to editing with the cart kept. */
+  private onSaveReply(reply: SalesOrderSaveReply): void {
+    const outcome = readSaveReply(reply);
+    if (!outcome.saved) {
+      this.backToEditing();
+      this.bridge.alert(outcome.alert);
+      return;
+    }
+    this.IfSOClicked = false;
+    this.IfSOCompleted = true;
+    this.orderUnderWay = false;
+    this.bridge.alert(outcome.message);
+    this.SalesOrderId = outcome.salesOrderId;
+    this.SalesOrderNo = outcome.salesOrderNo;
+    this.savedOrderId = outcome.salesOrderId;
+  }
+
+  private backToEditing(): void {
+    this.IfSOClicked = false;
+    this.IfSOCompleted = false;
+    this.orderUnderWay = false;
   }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { CartTotals } from '../cart/cart-model';
 import { cartFor, product } from '../cart/cart-fixtures';
-import { CartViewsModule } from '../cart-views.module';
+import { OrderViewsModule } from '../order-views.module';
 
 @Component({
   template: `
@@ -17,7 +17,7 @@ class CartFooterHost {
   proceeded = 0;
 }
 
-@NgModule({ imports: [CartViewsModule], declarations: [CartFooterHost] })
+@NgModule({ imports: [OrderViewsModule], declarations: [CartFooterHost] })
 class CartFooterModule {}
 
 function render(totals: CartTotals) {

@@ -1,8 +1,7 @@
 import { Component, Input } from '@angular/core';
 
-import { numberWithCommas } from '../../../core/number-format';
 import type { CartTotals } from '../cart/cart-model';
-import { DecimalRoundOff, calculateFinalTotal, netText } from '../cart/round-off';
+import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
 
 /** The cart's totals with the round-off to 0.05; shown only while the cart holds a line. */
 @Component({
@@ -13,15 +12,7 @@ import { DecimalRoundOff, calculateFinalTotal, netText } from '../cart/round-off
 export class CartTotalsPanelComponent {
   @Input({ required: true }) totals!: CartTotals;
 
-  get netAmount(): string {
-    return numberWithCommas(netText(this.totals._TotalNetPrice));
-  }
-
-  get roundOffValue(): number {
-    return DecimalRoundOff(netText(this.totals._TotalNetPrice));
-  }
-
-  get netTotal(): string {
-    return numberWithCommas(calculateFinalTotal(netText(this.totals._TotalNetPrice)));
+  get amounts(): NetAmountTexts {
+    return netAmountTexts(this.totals._TotalNetPrice);
   }
 }

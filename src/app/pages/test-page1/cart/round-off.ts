@@ -1,3 +1,4 @@
+import { numberWithCommas } from '../../../core/number-format';
 import { roundOff } from './pricing';
 
 /** The cart's net amount as the round-off reads it: two decimals, a minus sign in front when negative. */
@@ -33,4 +34,20 @@ export function calculateFinalTotal(amountText: string): string {
   const parts = roundedToFiveCents(amountText);
   if (!parts) return amountText;
   return roundOff(parts.amount + DecimalRoundOff(amountText)).toFixed(2);
+}
+
+/** What the totals blocks show for the cart's net amount, before the " RM" unit. */
+export interface NetAmountTexts {
+  subTotal: string;
+  roundOff: string;
+  netTotal: string;
+}
+
+export function netAmountTexts(amount: number): NetAmountTexts {
+  const net = netText(amount);
+  return {
+    subTotal: numberWithCommas(net),
+    roundOff: String(DecimalRoundOff(net)),
+    netTotal: numberWithCommas(calculateFinalTotal(net)),
+  };
 }
