@@ -1,10 +1,11 @@
 import { ProductRecord } from '../../core/records';
+import { product as productRecord } from './cart/cart-fixtures';
 import { CatalogueCards } from './catalogue-cards';
 import { CustomerPriceBook, customerPriceQuery } from './customer-prices';
 import { PRODUCT_TYPE_BUTTONS, productsOfType } from './product-types';
 
 function product(Id: number | string, ProductTypeId: number | string, PackagingUnitprice = 10): ProductRecord {
-  return { Id, ProductTypeId, PackagingUnitprice, UnitPrice: 1, Name: `P${Id}`, Code: `C${Id}` } as ProductRecord;
+  return productRecord({ Id, ProductTypeId, PackagingUnitprice, Name: `P${Id}`, Code: `C${Id}` });
 }
 
 describe('product type filter', () => {

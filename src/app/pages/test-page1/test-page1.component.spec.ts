@@ -10,7 +10,8 @@ import { DataService } from '../../core/data.service';
 import { CustomerRecord, ProductRecord } from '../../core/records';
 import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { CustomerRow } from '../welcome/master-data-rows';
+import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
+import { product } from './cart/cart-fixtures';
 import { SIDE_MENU } from './side-menu';
 import {
   CARD_WINDOW,
@@ -26,34 +27,14 @@ const NEWER_VERSION = 'There is newer version of this application available, cli
 const TYPES = [3, 1, 5, 6, 2];
 
 function makeProduct(id: number): ProductRecord {
-  return {
+  return product({
     Id: id,
     Code: `P${id}`,
     Name: `Product ${id}`,
-    ImageName: '',
     PackagingUnitprice: 100 + id,
     UnitPrice: 10 + id,
-    ComboproductMinimumQuantity: 0,
-    ComboproductUnitprice: 0,
-    Size: '24x330ml',
-    RTypeID: 1,
-    CtnQuantity: 0,
-    LooseQuantiy: 0,
-    CtnFocQuantity: 0,
-    LooseFocQuantity: 0,
-    CtnDiscount: 0,
-    LooseDiscount: 0,
-    CtnDiscountType: 'RM',
-    LooseDiscountType: 'RM',
-    ComboType: 'CTN',
     ProductTypeId: TYPES[(id - 1) % TYPES.length],
-    ProductType: 'T',
-    PackUnitId: 1,
-    PackUnitName: 'CTN',
-    CartMessage: '',
-    ImageArray: '',
-    ComboApplied: true,
-  };
+  });
 }
 
 function customerRow(id: number, extra: Partial<CustomerRow> = {}): CustomerRow {
@@ -70,22 +51,6 @@ function customerRow(id: number, extra: Partial<CustomerRow> = {}): CustomerRow 
     ThresholdQuantity: 5,
     Fax: `04-${id}`,
     ...extra,
-  };
-}
-
-function customerRecordOf(row: CustomerRow): CustomerRecord {
-  return {
-    Id: row.Id,
-    Name: row.Name,
-    Code: row.Code,
-    Address: row.Address,
-    ContactPerson: row.ContactPerson,
-    ContactNo: row.Tel1,
-    LastSODate: row.LastSODate,
-    OutstandingAmount: row.Outstanding,
-    IsGpsUpdated: row.IsGpsUpdated,
-    LastSOCTN: row.ThresholdQuantity,
-    Fax: row.Fax,
   };
 }
 
@@ -135,7 +100,7 @@ describe('TestPage1Component (the hub)', () => {
   /** Builds the hub as the router would and answers nothing yet. */
   async function openHub({
     loggedIn = true,
-    customers = [1, 2, 3].map((id) => customerRecordOf(customerRow(id))),
+    customers = [1, 2, 3].map((id) => customerRecord(customerRow(id))),
     products: count = 14,
   }: HubOptions = {}) {
     if (loggedIn) data.setSalesManInformation(101, 'Ali Bin Abu', 7, 'Ali', true, 2);
@@ -279,7 +244,7 @@ describe('TestPage1Component (the hub)', () => {
     });
 
     it('lists the first 50 customers that match the search, in list order', async () => {
-      const many = Array.from({ length: 80 }, (_, i) => customerRecordOf(customerRow(i + 1)));
+      const many = Array.from({ length: 80 }, (_, i) => customerRecord(customerRow(i + 1)));
       await openHub({ customers: many });
       const entries = () => {
         fixture.detectChanges();
@@ -332,7 +297,7 @@ describe('TestPage1Component (the hub)', () => {
 
     it('keeps the card whole for a customer without a last order date or outstanding amount', async () => {
       await openHub({
-        customers: [customerRecordOf(customerRow(1, { LastSODate: undefined, Outstanding: undefined }))],
+        customers: [customerRecord(customerRow(1, { LastSODate: undefined, Outstanding: undefined }))],
       });
       chooseCustomer(1);
       expect(text('#customerLastSODate')).toBe('');
