@@ -28,7 +28,10 @@ export interface DateDropdownSettings {
  * A page keeps its own field and handler names by delegating, e.g. the hub's order date:
  *
  * ```ts
- * readonly soDate = new DateDropdownTriple(this.datepickerService, this.bridge, {
+ * private readonly bridge = inject(PhoneBridge);
+ * readonly soDate: DateDropdownTriple;
+ * // in the constructor, where `datepickerService` arrives:
+ * this.soDate = new DateDropdownTriple(datepickerService, this.bridge, {
  *   format: 'dateTime',
  *   invalidAlert: 'Please Choose Valid "SO Date"!!!',
  * });
