@@ -648,6 +648,19 @@ describe('TestPage1Component (the hub)', () => {
   });
 
   describe('leaving an order', () => {
+    it('resets every product of the catalogue, also those of types not shown', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(2), [
+        [1, 50, 5],
+        [2, 60, 6],
+      ]);
+      Object.assign(products[1], { CtnQuantity: 3, CartMessage: '[3 Quantity Added]' });
+      hub.OnProductTypechangeEvent(3, 1);
+      hub.ExitSO();
+      expect(products[1]).toMatchObject({ PackagingUnitprice: 0, UnitPrice: 0, CtnQuantity: 0, CartMessage: '' });
+      expect(products[0].PackagingUnitprice).toBe(0);
+    });
+
     it('clears the customer and the order, resets the rest of the catalogue and ignores a late price reply', async () => {
       await openHub();
       const prices = chooseCustomer(2);

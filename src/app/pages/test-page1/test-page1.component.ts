@@ -594,7 +594,8 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   ExitSO(): void {
     this.forgetCustomerPrices();
     try {
-      this.CloseAndResetPage(this.ProductList);
+      // The whole catalogue, not only the type shown: no product keeps this order's quantities or prices.
+      this.CloseAndResetPage(this.FullProductList);
       this.SORemarks = '';
       this.CloseAndResetPage(this.dataService.getProductInformation());
       this.customerPickerCaption = CHOOSE_CUSTOMER_AGAIN_CAPTION;
