@@ -16,10 +16,10 @@ test.describe('start-up on the phone', () => {
     await standin.control('min-app-version', { version: 28 });
     const question = page.waitForEvent('dialog');
     await openApp({ writePermission: 'granted' });
-    await expect(page.locator('app-welcome')).toBeAttached();
     const dialog = await question;
     expect([dialog.type(), dialog.message()]).toEqual(['confirm', UPGRADE_QUESTION]);
     await dialog.accept();
+    await expect(page.locator('app-welcome')).toBeAttached();
     await expect.poll(async () => (await phone()).exits).toBe(1);
     const record = await phone();
     expect(record.permissionRequests).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE']);

@@ -6,8 +6,8 @@ import { ApiClient } from '../../core/api/api-client';
 import { isApiSuccess, listQuery, pathSegment } from '../../core/api/api-types';
 import { APP_SETTINGS, storePageUrl } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
-import { DatepickerService } from '../../core/datepicker.service';
-import { filterByNameOrCode } from '../../core/pipes/name-code-filter.pipe';
+import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
+import { NameCodeFilterPipe } from '../../core/pipes/name-code-filter.pipe';
 import {
   CustomerRecord,
   LookupItem,
@@ -41,7 +41,6 @@ import { CartModel } from './cart/cart-model';
 import type { BoxValue } from './cart/pricing';
 import { roundOff } from './cart/pricing';
 import { DecimalRoundOff, calculateFinalTotal } from './cart/round-off';
-import { DateOption } from '../../core/datepicker.service';
 import { CLOCK } from '../../core/load-date';
 import { PrintHandoffUrl, salesOrderDocument } from '../../core/print-handoff';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
@@ -67,7 +66,9 @@ export const LOGOUT_NOT_RECORDED_ALERT =
 /** The rest of the catalogue follows this long after the page is shown. */
 export const CATALOGUE_APPEND_DELAY_MS = 4000;
 /** Cards drawn at first and added each time the salesman scrolls near the end of the grid. */
-export const CARD_WINDOW = 30;
+export const CARD_WINDOW = 12;
+
+const productSearch = new NameCodeFilterPipe();
 
 @Component({
   selector: 'app-test-page1',
@@ -79,8 +80,13 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private readonly bridge = inject(PhoneBridge);
   private readonly settings = inject(APP_SETTINGS);
 
-  readonly productTypeButtons = PRODUCT_TYPE_BUTTONS;
-  readonly sideMenu = SIDE_MENU;
+  get productTypeButtons(): readonly ProductTypeButton[] {
+    return PRODUCT_TYPE_BUTTONS;
+  }
+
+  get sideMenu(): readonly SideMenuEntry[] {
+    return SIDE_MENU;
+  }
 
   SORemarks = '';
   IsGeofenced: unknown = '';
@@ -91,8 +97,8 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   SalesManId?: ServerId | null;
   UserId?: ServerId;
 
-  datepicker: ReturnType<DatepickerService['getDatePickerInvYear']>;
-  loadtoday: ReturnType<DatepickerService['getloadDate']>;
+  datepicker: DatePickerInventory;
+  loadtoday: DateSelection;
 
   WarehouseList: LookupItem[] = [];
   VehicleList: LookupItem[] = [];
@@ -140,7 +146,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
   /** How many of the shown cards are drawn; grows as the salesman scrolls. */
   cardWindow = CARD_WINDOW;
-  private readonly catalogueCards = new CatalogueCards((products, text) => filterByNameOrCode(products, text) ?? []);
+  private readonly catalogueCards = new CatalogueCards((products, text) => productSearch.transform(products, text));
   /** Raised whenever prices are written into the catalogue, so the card rule is applied again. */
   private pricesVersion = 0;
   /** The chosen customer's prices, also for products that join the catalogue later; none while no customer is chosen. */
@@ -148,6 +154,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   /** Only the reply to the latest price request is applied. */
   private priceRequest = 0;
   private appendTimer?: ReturnType<typeof setTimeout>;
+  private catalogueAppended = false;
   private loggingOut = false;
   private shown = true;
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
@@ -342,7 +349,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.dataService.SetSelectedCustomerContactNo(customer.ContactNo);
     this.dataService.setselectedCustomerLastSOCTN(customer.LastSOCTN);
 
-    this.CloseAndResetPage(this.ProductList);
+    this.CloseAndResetPage(this.wholeCatalogue());
     this.pricesVersion++;
     this.IfSOCompleted = false;
     this.selectedCustomerOutstandingAmount = customer.OutstandingAmount;
@@ -415,7 +422,14 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     const rest = this.dataService.getProductInformation();
     this.customerPrices?.applyTo(rest);
     this.FullProductList.push(...rest);
+    this.catalogueAppended = true;
     this.pricesVersion++;
+  }
+
+  /** Every product of the catalogue, those still to be appended included, so a new order starts clean. */
+  private wholeCatalogue(): ProductRecord[] {
+    if (this.catalogueAppended) return this.FullProductList;
+    return [...this.FullProductList, ...this.dataService.getProductInformation()];
   }
 
   /** The cards the grid shows: the searched list, and only priced products while a customer's order is open. */
@@ -426,6 +440,12 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
       showUnpriced: !!this.IsApploadedFirstTime,
       pricesVersion: this.pricesVersion,
     });
+  }
+
+  /** The card's carton box holds the typed number, or no value while it is empty or holds no number. */
+  onCartonBoxInput(product: ProductRecord, event: Event): void {
+    const box = event.target as HTMLInputElement;
+    product.CtnQuantity = (box.value === '' ? null : Number(box.value)) as number;
   }
 
   onSearchTextChange(text: string): void {
@@ -574,7 +594,8 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   ExitSO(): void {
     this.forgetCustomerPrices();
     try {
-      this.CloseAndResetPage(this.ProductList);
+      // The whole catalogue, not only the type shown: no product keeps this order's quantities or prices.
+      this.CloseAndResetPage(this.FullProductList);
       this.SORemarks = '';
       this.CloseAndResetPage(this.dataService.getProductInformation());
       this.customerPickerCaption = CHOOSE_CUSTOMER_AGAIN_CAPTION;

@@ -1,7 +1,6 @@
 import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
 
-export const NEWER_VERSION_CONFIRM =
-  'There is newer version of this application available, click OK to upgrade now.';
+export const NEWER_VERSION_CONFIRM = 'There is newer version of this application available, click OK to upgrade now.';
 
 export type VersionOutcome = 'current' | 'outdated' | 'refused';
 

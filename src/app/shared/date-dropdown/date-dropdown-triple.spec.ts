@@ -61,6 +61,18 @@ describe('DateDropdownTriple', () => {
     expect(triple.validate()).toBe(true);
   });
 
+  it('leaves no text when the load day is missing from the month too, and the check before use stops it', () => {
+    const { triple, month, day, bridge } = setUp({}, new Date(2026, 0, 31));
+    triple.chooseDay(day(5));
+    triple.chooseMonth(month(1));
+    expect(triple.chooseDay(day(30))).toBe(false);
+    expect(triple.day.value).toBe(31);
+    expect(triple.text).toBe('');
+    triple.fillTextIfEmpty();
+    expect(triple.validate()).toBe(false);
+    expect(bridge.alerts).toEqual(['The Date is Invalid', ALERT]);
+  });
+
   it('refuses silently where the page asks for it (the bank-in date)', () => {
     const { triple, month, day, bridge } = setUp({ silentDayRefusal: true });
     triple.chooseMonth(month(1));

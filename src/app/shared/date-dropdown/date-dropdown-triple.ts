@@ -20,14 +20,18 @@ export interface DateDropdownSettings {
 }
 
 /**
- * One date entered with three drop-downs (year, month, day), starting on the load date. The date text
- * always names the date the toggles show: a refused day falls back to the load day and the text is
- * rebuilt from the drop-downs as they then stand.
+ * One date entered with three drop-downs (year, month, day), starting on the load date. A refused day
+ * falls back to the load day and the text is rebuilt from the drop-downs as they then stand, so it never
+ * names a date other than the toggles'. A year or month change rebuilds without a check (31 June is
+ * possible there); `validate()` before every use stops such a date.
  *
  * A page keeps its own field and handler names by delegating, e.g. the hub's order date:
  *
  * ```ts
- * readonly soDate = new DateDropdownTriple(this.datepickerService, this.bridge, {
+ * private readonly bridge = inject(PhoneBridge);
+ * readonly soDate: DateDropdownTriple;
+ * // in the constructor, where `datepickerService` arrives:
+ * this.soDate = new DateDropdownTriple(datepickerService, this.bridge, {
  *   format: 'dateTime',
  *   invalidAlert: 'Please Choose Valid "SO Date"!!!',
  * });
@@ -79,18 +83,26 @@ export class DateDropdownTriple {
     this.rebuildText();
   }
 
-  /** Takes the day when the month has it; otherwise alerts, falls back to the load day. True when taken. */
+  /**
+   * Takes the day when the month has it; otherwise alerts, falls back to the load day and rebuilds the
+   * text from the drop-downs. True when taken.
+   */
   chooseDay(option: DateOption): boolean {
     this.day = option;
     this.datepicker.Checkvaliddate(this.year.text, this.month.value, this.day.value);
     const answer = this.datepicker.getvaliddate();
-    const taken = answer === VALID_DATE;
-    if (!taken) {
-      if (!this.settings.silentDayRefusal) this.bridge.alert(answer ?? '');
-      this.day = this.loadDate.day;
+    if (answer === VALID_DATE) {
+      this.rebuildText();
+      return true;
     }
-    this.rebuildText();
-    return taken;
+    if (!this.settings.silentDayRefusal) this.bridge.alert(answer ?? '');
+    this.day = this.loadDate.day;
+    // The load day may be missing from this month too (31 in February): then no text rather than an
+    // impossible one; the check before use stops the date until it is mended.
+    this.datepicker.Checkvaliddate(this.year.text, this.month.value, this.day.value);
+    if (this.datepicker.getvaliddate() === VALID_DATE) this.rebuildText();
+    else this.text = '';
+    return false;
   }
 
   /** Makes the date text from the three drop-downs. */

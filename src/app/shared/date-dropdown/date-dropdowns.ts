@@ -28,51 +28,23 @@ export class DateOptionItem {
   selector: 'app-date-dropdowns',
   template: `
     <div class="date-dropdowns">
-      <div class="dropdown">
-        <button
-          type="button"
-          class="btn btn-outline-secondary dropdown-toggle"
-          data-bs-toggle="dropdown"
-          aria-expanded="false"
-          [id]="'dropdownMenu' + part() + 'year'"
-          [textContent]="triple().year.text"
-        ></button>
-        <div class="dropdown-menu" [style.max-height]="menuHeight()">
-          @for (option of triple().inventory.FullYear; track option.value) {
-            <app-date-option-item [option]="option" (picked)="yearPicked.emit($event)" />
-          }
+      @for (column of columns(); track column.name) {
+        <div class="dropdown">
+          <button
+            type="button"
+            class="btn btn-outline-secondary dropdown-toggle"
+            data-bs-toggle="dropdown"
+            aria-expanded="false"
+            [id]="'dropdownMenu' + part() + column.name"
+            [textContent]="column.selected.text"
+          ></button>
+          <div class="dropdown-menu" [style.max-height]="menuHeight()">
+            @for (option of column.options; track option.value) {
+              <app-date-option-item [option]="option" (picked)="column.picked.emit($event)" />
+            }
+          </div>
         </div>
-      </div>
-      <div class="dropdown">
-        <button
-          type="button"
-          class="btn btn-outline-secondary dropdown-toggle"
-          data-bs-toggle="dropdown"
-          aria-expanded="false"
-          [id]="'dropdownMenu' + part() + 'month'"
-          [textContent]="triple().month.text"
-        ></button>
-        <div class="dropdown-menu" [style.max-height]="menuHeight()">
-          @for (option of triple().inventory.FullMonth; track option.value) {
-            <app-date-option-item [option]="option" (picked)="monthPicked.emit($event)" />
-          }
-        </div>
-      </div>
-      <div class="dropdown">
-        <button
-          type="button"
-          class="btn btn-outline-secondary dropdown-toggle"
-          data-bs-toggle="dropdown"
-          aria-expanded="false"
-          [id]="'dropdownMenu' + part() + 'day'"
-          [textContent]="triple().day.text"
-        ></button>
-        <div class="dropdown-menu" [style.max-height]="menuHeight()">
-          @for (option of triple().inventory.FullDay; track option.value) {
-            <app-date-option-item [option]="option" (picked)="dayPicked.emit($event)" />
-          }
-        </div>
-      </div>
+      }
     </div>
   `,
   styles: `
@@ -97,4 +69,14 @@ export class DateDropdowns {
   readonly yearPicked = output<DateOption>();
   readonly monthPicked = output<DateOption>();
   readonly dayPicked = output<DateOption>();
+
+  protected columns() {
+    const triple = this.triple();
+    const { FullYear, FullMonth, FullDay } = triple.inventory;
+    return [
+      { name: 'year', selected: triple.year, options: FullYear, picked: this.yearPicked },
+      { name: 'month', selected: triple.month, options: FullMonth, picked: this.monthPicked },
+      { name: 'day', selected: triple.day, options: FullDay, picked: this.dayPicked },
+    ];
+  }
 }

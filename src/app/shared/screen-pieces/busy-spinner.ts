@@ -9,8 +9,8 @@ import { Component, booleanAttribute, input } from '@angular/core';
   template: `
     <ng-template #roller>
       <div class="lds-roller" role="status" aria-label="Loading">
-        @for (dot of dots; track dot) {
-          <div></div>
+        @for (delay of dotDelays; track delay) {
+          <div [style.animation-delay]="delay"></div>
         }
       </div>
     </ng-template>
@@ -50,30 +50,6 @@ import { Component, booleanAttribute, input } from '@angular/core';
       top: 63px;
       left: 37px;
     }
-    .lds-roller div:nth-child(1) {
-      animation-delay: -0.036s;
-    }
-    .lds-roller div:nth-child(2) {
-      animation-delay: -0.072s;
-    }
-    .lds-roller div:nth-child(3) {
-      animation-delay: -0.108s;
-    }
-    .lds-roller div:nth-child(4) {
-      animation-delay: -0.144s;
-    }
-    .lds-roller div:nth-child(5) {
-      animation-delay: -0.18s;
-    }
-    .lds-roller div:nth-child(6) {
-      animation-delay: -0.216s;
-    }
-    .lds-roller div:nth-child(7) {
-      animation-delay: -0.252s;
-    }
-    .lds-roller div:nth-child(8) {
-      animation-delay: -0.288s;
-    }
     @keyframes lds-roller-turn {
       from {
         transform: rotate(0deg);
@@ -87,5 +63,6 @@ import { Component, booleanAttribute, input } from '@angular/core';
 })
 export class BusySpinner {
   readonly centred = input(false, { transform: booleanAttribute });
-  protected readonly dots = [1, 2, 3, 4, 5, 6, 7, 8];
+  /** Eight dots, each 36 ms behind the one before. */
+  protected readonly dotDelays = Array.from({ length: 8 }, (_, i) => `${(-0.036 * (i + 1)).toFixed(3)}s`);
 }

@@ -20,7 +20,6 @@ export interface IdNameEntry {
  */
 @Directive({
   selector: 'option[appIdNameOption]',
-  host: { '[textContent]': 'entry().Name ?? ""' },
   standalone: false,
 })
 export class IdNameOption implements OnChanges {
@@ -30,10 +29,12 @@ export class IdNameOption implements OnChanges {
   private readonly element = inject<ElementRef<HTMLOptionElement>>(ElementRef);
 
   ngOnChanges(): void {
+    const option = this.element.nativeElement;
     const value = String(this.entry().Id);
+    option.textContent = this.entry().Name ?? '';
     // Through the forms option, so a select whose model was written before the options existed
     // selects the matching option once it arrives.
     if (this.formsOption) this.formsOption.value = value;
-    else this.element.nativeElement.value = value;
+    else option.value = value;
   }
 }

@@ -30,57 +30,38 @@ import { Component, input, model } from '@angular/core';
   selector: 'app-search-dropdown-picker',
   template: `
     <div class="dropdown search-dropdown-picker">
-      @if (shape() === 'button') {
-        <button
-          type="button"
-          class="btn btn-light dropdown-toggle w-100 picker-toggle-button"
-          data-bs-toggle="dropdown"
-          aria-expanded="false"
-          [id]="toggleId()"
-          [textContent]="caption() ?? ''"
-        ></button>
-      } @else {
-        <button
-          type="button"
-          class="dropdown-toggle form-control text-start picker-toggle-box"
-          data-bs-toggle="dropdown"
-          aria-expanded="false"
-          [id]="toggleId()"
-          [textContent]="caption() ?? ''"
-        ></button>
-      }
+      <button
+        type="button"
+        class="dropdown-toggle"
+        [class]="
+          shape() === 'button'
+            ? 'btn btn-light w-100 picker-toggle-button'
+            : 'form-control text-start picker-toggle-box'
+        "
+        data-bs-toggle="dropdown"
+        aria-expanded="false"
+        [id]="toggleId()"
+        [textContent]="caption() ?? ''"
+      ></button>
       <div
         class="dropdown-menu w-100 picker-menu"
         [attr.aria-labelledby]="toggleId()"
         [style.max-height]="menuHeight()"
       >
         <div class="picker-search-row">
-          @if (shape() === 'button') {
-            <input
-              type="text"
-              class="form-control DropdownSearchText"
-              placeholder="Search.."
-              autocomplete="off"
-              aria-label="Search"
-              [attr.id]="searchBoxId()"
-              [attr.name]="searchBoxId()"
-              [ngModel]="searchText()"
-              (ngModelChange)="searchText.set($event)"
-              [ngModelOptions]="{ standalone: true }"
-            />
-          } @else {
-            <input
-              type="text"
-              class="form-control"
-              autocomplete="off"
-              aria-label="Search"
-              [attr.id]="searchBoxId()"
-              [attr.name]="searchBoxId()"
-              [ngModel]="searchText()"
-              (ngModelChange)="searchText.set($event)"
-              [ngModelOptions]="{ standalone: true }"
-            />
-          }
+          <input
+            type="text"
+            class="form-control"
+            autocomplete="off"
+            aria-label="Search"
+            [class.DropdownSearchText]="shape() === 'button'"
+            [attr.placeholder]="shape() === 'button' ? 'Search..' : null"
+            [attr.id]="searchBoxId()"
+            [attr.name]="searchBoxId()"
+            [ngModel]="searchText()"
+            (ngModelChange)="searchText.set($event)"
+            [ngModelOptions]="{ standalone: true }"
+          />
         </div>
         <ng-content />
       </div>

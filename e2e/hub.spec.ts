@@ -1,0 +1,59 @@
+import { expect, test } from './support/fixtures';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+test('a salesman picks a customer, filters drinks and adds cartons on two cards', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await standin.control('reset', {});
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+
+  await openApp();
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  const login = page.locator('app-login');
+  await login.getByPlaceholder('Enter your username').fill('ahmad');
+  await login.getByPlaceholder('Enter your password').fill('sales123');
+  await login.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page).toHaveURL(/#\/TestPage1$/);
+
+  const hub = page.locator('app-test-page1');
+  await expect(hub.locator('#appVersionSpan')).toHaveText('2.46');
+  await expect(hub.locator('.catalogue-card')).toHaveCount(10);
+
+  await hub.locator('#dropdownMenuButton').click();
+  await hub.locator('#searchCustomers').fill('C00001');
+  await hub.getByRole('button', { name: /^\[C00001\] / }).click();
+  await expect(hub.locator('#dropdownMenuButton')).toHaveText(/^\[C00001\] /);
+  await expect(hub.locator('#customerCard')).toContainText('Last SO CTN : ');
+  await expect(hub.locator('#customerOutstanding')).toHaveText(/^\d+\.\d\d \(RM\)$/);
+
+  const requests = (await standin.control('requests')) as LoggedRequest[];
+  const priceBodies = requests.filter((r) => r.path === 'bindCustomerUnitPrice').map((r) => r.body);
+  expect(priceBodies).toEqual([{ CustomerId: 1, VehicleId: '0', salesmanId: 0 }]);
+
+  await hub.locator('#btnProductType_3').click();
+  await expect(hub.locator('#btnProductType_3')).toHaveClass(/focus/);
+  // Customer 1 has no price for product 8 ("Barley Drink"): it is not offered.
+  await expect(hub.locator('.catalogue-card', { hasText: 'Barley Drink' })).toHaveCount(0);
+  await expect(hub.locator('.catalogue-card', { hasText: 'Jasmine Green Tea' })).toBeVisible();
+
+  await hub.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
+  await hub.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
+  await hub.getByRole('button', { name: 'More cartons of Mineral Water' }).click();
+
+  await expect(hub.locator('.cart-badge')).toHaveText('2');
+  await expect(hub.locator('.catalogue-card', { hasText: 'Jasmine Green Tea' })).toContainText('[2 Quantity Added]');
+  await expect(hub.locator('.catalogue-card', { hasText: 'Mineral Water' })).toContainText('[1 Quantity Added]');
+  await expect(hub.getByRole('spinbutton', { name: 'Cartons of Jasmine Green Tea' })).toHaveValue('2');
+  expect(dialogs).toEqual([]);
+});
