@@ -1,4 +1,5 @@
-import { type Page, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
 
 interface HistoryRow {
   Id: number;
@@ -16,22 +17,6 @@ function today(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-async function logInAndChooseCustomer(page: Page, openApp: (config?: object) => Promise<void>) {
-  await openApp();
-  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
-  const login = page.locator('app-login');
-  await login.getByPlaceholder('Enter your username').fill('ahmad');
-  await login.getByPlaceholder('Enter your password').fill('sales123');
-  await login.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page).toHaveURL(/#\/TestPage1$/);
-  const hub = page.locator('app-test-page1');
-  await hub.locator('#dropdownMenuButton').click();
-  await hub.locator('#searchCustomers').fill('C00001');
-  await hub.getByRole('button', { name: /^\[C00001\] / }).click();
-  await expect(hub.locator('#customerCard')).toBeVisible();
-  return hub;
-}
-
 test('a salesman takes an order, the back office stores it and the receipt app gets its id', async ({
   page,
   standin,
@@ -39,13 +24,10 @@ test('a salesman takes an order, the back office stores it and the receipt app g
   phone,
 }) => {
   await standin.control('reset', {});
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = acceptDialogs(page);
 
-  const hub = await logInAndChooseCustomer(page, openApp);
+  const hub = await logInAsDemoSalesman(page, openApp);
+  await chooseCustomer(hub, 'C00001');
   await hub.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
   await hub.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
   await hub.getByRole('button', { name: 'More cartons of Mineral Water' }).click();
@@ -118,12 +100,9 @@ test.describe('on a wide screen', () => {
     openApp,
   }) => {
     await standin.control('reset', {});
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    const hub = await logInAndChooseCustomer(page, openApp);
+    const dialogs = acceptDialogs(page);
+    const hub = await logInAsDemoSalesman(page, openApp);
+    await chooseCustomer(hub, 'C00001');
     await hub.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
     await hub.locator('#btnCart').click();
     const cart = page.locator('#cartpopupmodel');
