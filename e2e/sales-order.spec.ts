@@ -53,7 +53,7 @@ test('a salesman takes an order, the back office stores it and the receipt app g
   const order = page.locator('#salesManModal');
   await expect(order).toBeVisible();
   await expect(cart).toBeHidden();
-  await expect(order.locator('#soCustomerName')).not.toBeEmpty();
+  await expect(order.locator('#soCustomerName')).toHaveText(/^Name \S/);
   await expect(order.locator('#soTotals')).toContainText(`Sub Total  ${subTotal}`);
   await order.locator('#Warehousesearch').selectOption({ index: 1 });
   await order.locator('#AttentionTo').fill('Pn. Siti');
