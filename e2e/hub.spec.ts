@@ -1,9 +1,18 @@
-import { expect, test } from './support/fixtures';
+import { Page, expect, test } from './support/fixtures';
 
 interface LoggedRequest {
   method: string;
   path: string;
   body: unknown;
+}
+
+async function logIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  const login = page.locator('app-login');
+  await login.getByPlaceholder('Enter your username').fill('ahmad');
+  await login.getByPlaceholder('Enter your password').fill('sales123');
+  await login.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page).toHaveURL(/#\/TestPage1$/);
 }
 
 test('a salesman picks a customer, filters drinks and adds cartons on two cards', async ({
@@ -19,12 +28,7 @@ test('a salesman picks a customer, filters drinks and adds cartons on two cards'
   });
 
   await openApp();
-  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
-  const login = page.locator('app-login');
-  await login.getByPlaceholder('Enter your username').fill('ahmad');
-  await login.getByPlaceholder('Enter your password').fill('sales123');
-  await login.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page).toHaveURL(/#\/TestPage1$/);
+  await logIn(page);
 
   const hub = page.locator('app-test-page1');
   await expect(hub.locator('#appVersionSpan')).toHaveText('2.46');
@@ -56,4 +60,51 @@ test('a salesman picks a customer, filters drinks and adds cartons on two cards'
   await expect(hub.locator('.catalogue-card', { hasText: 'Mineral Water' })).toContainText('[1 Quantity Added]');
   await expect(hub.getByRole('spinbutton', { name: 'Cartons of Jasmine Green Tea' })).toHaveValue('2');
   expect(dialogs).toEqual([]);
+});
+
+test('the rest of the catalogue follows, more cards are drawn on scrolling, and the side menu logs out', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await standin.control('reset', {});
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openApp();
+  await logIn(page);
+
+  const hub = page.locator('app-test-page1');
+  const cards = hub.locator('.catalogue-card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards).toHaveCount(12, { timeout: 6_000 });
+  await hub.locator('.grid-end').scrollIntoViewIfNeeded();
+  await expect.poll(() => cards.count()).toBeGreaterThan(12);
+
+  await hub.getByRole('button', { name: 'Menu' }).click();
+  await expect(hub.locator('.side-menu .dropdown-header')).toHaveText('Welcome Ahmad Zaki! ');
+  await hub.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/#\/LogOut$/);
+  expect(dialogs).toEqual(['Are you sure to Logout?']);
+  const requests = (await standin.control('requests')) as LoggedRequest[];
+  const logOut = requests.filter((r) => r.path === 'LogOut').map((r) => r.body);
+  expect(logOut).toEqual([{ UserId: expect.any(Number), Longitude: expect.any(String), Latitude: expect.any(String) }]);
+});
+
+test('on a tall screen the grid keeps drawing cards until it reaches below the screen', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await standin.control('reset', {});
+  await page.setViewportSize({ width: 1280, height: 2000 });
+  await openApp();
+  await logIn(page);
+  const cards = page.locator('app-test-page1 .catalogue-card');
+  await expect(cards).toHaveCount(10);
+  await expect.poll(() => cards.count(), { timeout: 8_000 }).toBeGreaterThan(12);
+  const gridEnd = await page.locator('.grid-end').boundingBox();
+  expect(gridEnd!.y).toBeGreaterThan(2000);
 });
