@@ -6,12 +6,20 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 
 import { AppComponent } from '../app.component';
+import { OrderViewsModule } from '../pages/test-page1/order-views.module';
+import { NearViewportDirective } from '../pages/test-page1/near-viewport.directive';
 import { SharedModule } from '../shared/shared.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
 @NgModule({
-  declarations: [AppComponent, ...PAGE_COMPONENTS],
-  imports: [BrowserModule, FormsModule, SharedModule, RouterModule.forRoot(APP_ROUTES, { useHash: true })],
+  declarations: [AppComponent, ...PAGE_COMPONENTS, NearViewportDirective],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    SharedModule,
+    OrderViewsModule,
+    RouterModule.forRoot(APP_ROUTES, { useHash: true }),
+  ],
   providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,110 @@
+import { Page, expect, test } from './support/fixtures';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+async function logIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  const login = page.locator('app-login');
+  await login.getByPlaceholder('Enter your username').fill('ahmad');
+  await login.getByPlaceholder('Enter your password').fill('sales123');
+  await login.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page).toHaveURL(/#\/TestPage1$/);
+}
+
+test('a salesman picks a customer, filters drinks and adds cartons on two cards', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await standin.control('reset', {});
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+
+  await openApp();
+  await logIn(page);
+
+  const hub = page.locator('app-test-page1');
+  await expect(hub.locator('#appVersionSpan')).toHaveText('2.46');
+  await expect(hub.locator('.catalogue-card')).toHaveCount(10);
+
+  await hub.locator('#dropdownMenuButton').click();
+  await hub.locator('#searchCustomers').fill('C00001');
+  await hub.getByRole('button', { name: /^\[C00001\] / }).click();
+  await expect(hub.locator('#dropdownMenuButton')).toHaveText(/^\[C00001\] /);
+  await expect(hub.locator('#customerCard')).toContainText('Last SO CTN : ');
+  await expect(hub.locator('#customerOutstanding')).toHaveText(/^\d+\.\d\d \(RM\)$/);
+
+  const requests = (await standin.control('requests')) as LoggedRequest[];
+  const priceBodies = requests.filter((r) => r.path === 'bindCustomerUnitPrice').map((r) => r.body);
+  expect(priceBodies).toEqual([{ CustomerId: 1, VehicleId: '0', salesmanId: 0 }]);
+
+  await hub.locator('#btnProductType_3').click();
+  await expect(hub.locator('#btnProductType_3')).toHaveClass(/focus/);
+  // Customer 1 has no price for product 8 ("Barley Drink"): it is not offered.
+  await expect(hub.locator('.catalogue-card', { hasText: 'Barley Drink' })).toHaveCount(0);
+  await expect(hub.locator('.catalogue-card', { hasText: 'Jasmine Green Tea' })).toBeVisible();
+
+  await hub.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
+  await hub.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
+  await hub.getByRole('button', { name: 'More cartons of Mineral Water' }).click();
+
+  await expect(hub.locator('.cart-badge')).toHaveText('2');
+  await expect(hub.locator('.catalogue-card', { hasText: 'Jasmine Green Tea' })).toContainText('[2 Quantity Added]');
+  await expect(hub.locator('.catalogue-card', { hasText: 'Mineral Water' })).toContainText('[1 Quantity Added]');
+  await expect(hub.getByRole('spinbutton', { name: 'Cartons of Jasmine Green Tea' })).toHaveValue('2');
+  expect(dialogs).toEqual([]);
+});
+
+test('the rest of the catalogue follows, more cards are drawn on scrolling, and the side menu logs out', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await standin.control('reset', {});
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openApp();
+  await logIn(page);
+
+  const hub = page.locator('app-test-page1');
+  const cards = hub.locator('.catalogue-card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards).toHaveCount(12, { timeout: 6_000 });
+  await hub.locator('.grid-end').scrollIntoViewIfNeeded();
+  await expect.poll(() => cards.count()).toBeGreaterThan(12);
+
+  await hub.getByRole('button', { name: 'Menu' }).click();
+  await expect(hub.locator('.side-menu .dropdown-header')).toHaveText('Welcome Ahmad Zaki! ');
+  await hub.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/#\/LogOut$/);
+  expect(dialogs).toEqual(['Are you sure to Logout?']);
+  const requests = (await standin.control('requests')) as LoggedRequest[];
+  const logOut = requests.filter((r) => r.path === 'LogOut').map((r) => r.body);
+  expect(logOut).toEqual([{ UserId: expect.any(Number), Longitude: expect.any(String), Latitude: expect.any(String) }]);
+});
+
+test('on a tall screen the grid keeps drawing cards until it reaches below the screen', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await standin.control('reset', {});
+  await page.setViewportSize({ width: 1280, height: 2000 });
+  await openApp();
+  await logIn(page);
+  const cards = page.locator('app-test-page1 .catalogue-card');
+  await expect(cards).toHaveCount(10);
+  await expect.poll(() => cards.count(), { timeout: 8_000 }).toBeGreaterThan(12);
+  const gridEnd = await page.locator('.grid-end').boundingBox();
+  expect(gridEnd!.y).toBeGreaterThan(2000);
+});

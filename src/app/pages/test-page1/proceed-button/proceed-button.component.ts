@@ -1,0 +1,24 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** "Proceed": its data attributes open the sales order dialog, its click runs the page's hand-over. */
+@Component({
+  selector: 'app-proceed-button',
+  template: `
+    @if (visible) {
+      <button
+        type="button"
+        class="btn btn-primary"
+        data-bs-toggle="modal"
+        data-bs-target="#salesManModal"
+        (click)="proceed.emit()"
+      >
+        Proceed
+      </button>
+    }
+  `,
+  standalone: false,
+})
+export class ProceedButtonComponent {
+  @Input({ required: true }) visible = false;
+  @Output() readonly proceed = new EventEmitter<void>();
+}

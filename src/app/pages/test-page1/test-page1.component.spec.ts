@@ -1,0 +1,685 @@
+import { DatePipe } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { AppModule } from '../../core/app.module';
+import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
+import { DataService } from '../../core/data.service';
+import { CustomerRecord, ProductRecord } from '../../core/records';
+import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
+import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
+import { product } from './cart/cart-fixtures';
+import { SIDE_MENU } from './side-menu';
+import {
+  CARD_WINDOW,
+  CATALOGUE_APPEND_DELAY_MS,
+  LOGOUT_NOT_RECORDED_ALERT,
+  TestPage1Component,
+} from './test-page1.component';
+
+const API = 'http://api.test/api/mobileapp/';
+const STORE = 'http://store.test/store/apps/details?id=com.brisalto.zorvikvansale.zorvikvansaleapp';
+const NEWER_VERSION = 'There is newer version of this application available, click OK to upgrade now.';
+/** Product types in catalogue order: DRINK, CAN, BISCUIT, MIX and a type without a button. */
+const TYPES = [3, 1, 5, 6, 2];
+
+function makeProduct(id: number): ProductRecord {
+  return product({
+    Id: id,
+    Code: `P${id}`,
+    Name: `Product ${id}`,
+    PackagingUnitprice: 100 + id,
+    UnitPrice: 10 + id,
+    ProductTypeId: TYPES[(id - 1) % TYPES.length],
+  });
+}
+
+function customerRow(id: number, extra: Partial<CustomerRow> = {}): CustomerRow {
+  return {
+    Id: id,
+    Name: `Kedai ${id}`,
+    Code: `K${id}`,
+    Address: `${id} Jalan Besar`,
+    ContactPerson: `Person ${id}`,
+    Tel1: `03-${id}`,
+    LastSODate: '2025-03-07T10:15:00',
+    Outstanding: 1234.5,
+    IsGpsUpdated: true,
+    ThresholdQuantity: 5,
+    Fax: `04-${id}`,
+    ...extra,
+  };
+}
+
+interface HubOptions {
+  loggedIn?: boolean;
+  customers?: CustomerRecord[] | null;
+  products?: number;
+}
+
+describe('TestPage1Component (the hub)', () => {
+  let bridge: FakePhoneBridge;
+  let backend: HttpTestingController;
+  let data: DataService;
+  let navigate: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<TestPage1Component>;
+  let hub: TestPage1Component;
+  let products: ProductRecord[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    bridge = new FakePhoneBridge();
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        DatePipe,
+        { provide: PhoneBridge, useValue: bridge },
+        {
+          provide: APP_SETTINGS,
+          useValue: resolveSettings({ apiBaseUrl: 'http://api.test', storeUrl: 'http://store.test' }),
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    data = TestBed.inject(DataService);
+    navigate = vi.fn().mockResolvedValue(true);
+    TestBed.inject(Router).navigate = navigate as unknown as Router['navigate'];
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  /** Builds the hub as the router would and answers nothing yet. */
+  async function openHub({
+    loggedIn = true,
+    customers = [1, 2, 3].map((id) => customerRecord(customerRow(id))),
+    products: count = 14,
+  }: HubOptions = {}) {
+    if (loggedIn) data.setSalesManInformation(101, 'Ali Bin Abu', 7, 'Ali', true, 2);
+    products = Array.from({ length: count }, (_, i) => makeProduct(i + 1));
+    data.setProductInformation(products);
+    if (customers) data.setCustomerInformation(customers);
+    data.SetAppLoadedStatus(true);
+    fixture = TestBed.createComponent(TestPage1Component);
+    hub = fixture.componentInstance;
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  function pending(path: string): TestRequest[] {
+    return backend.match((request) => request.url === API + path);
+  }
+
+  function answerStartLists(): void {
+    for (const request of backend.match((r) => /bindwarehouse|bindvehicle/.test(r.url))) {
+      request.flush({ IsError: false, Result: [{ Value: '6', Text: 'Main store' }] });
+    }
+    for (const request of pending('bindcustomer')) request.flush({ IsError: true });
+  }
+
+  function answerVersion(reply: object = { IsError: false, Result: true }): void {
+    for (const request of pending('VersionInformation/46')) request.flush(reply);
+  }
+
+  function answerPrices(request: TestRequest, prices: [number, number, number][]): void {
+    request.flush({
+      IsError: false,
+      Result: prices.map(([Id, PackagingUnitprice, Unitprice]) => ({ Id, PackagingUnitprice, Unitprice })),
+    });
+  }
+
+  /** Chooses a customer and hands back the price request it sent. */
+  function chooseCustomer(id: number | string): TestRequest {
+    hub.dropdownclick(id, 'any');
+    answerVersion();
+    const [request] = pending('bindCustomerUnitPrice');
+    return request;
+  }
+
+  function text(selector: string): string {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent ?? '';
+  }
+
+  function shownIds(): unknown[] {
+    return hub.shownCards().map((p) => p.Id);
+  }
+
+  describe('start', () => {
+    it('asks for the warehouses, the vehicles and the customers in that order, then the GPS state', async () => {
+      await openHub();
+      const requests = backend.match(() => true);
+      expect(requests.map((r) => `${r.request.method} ${r.request.url.replace(API, '')}`)).toEqual([
+        'GET bindwarehouse/Ali%20Bin%20Abu',
+        'POST bindvehicle',
+        'POST bindcustomer',
+      ]);
+      expect(requests[1].request.body).toEqual({ Condition: '', Order: '', PageNo: 1, PageSize: 1000 });
+      expect(requests[2].request.body).toEqual({ Condition: 'SalesManId =7', Order: null, PageNo: 2, PageSize: 1000 });
+      expect(hub.CurrentLatitude).toBe('0.0');
+      expect(hub.ProductList).toBe(hub.FullProductList);
+      expect(hub.ProductList.map((p) => p.Id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(hub.DiscountTypeValues).toEqual(['RM', '%']);
+    });
+
+    it('asks for the first customer page when no customer list was ever stored', async () => {
+      await openHub({ customers: null });
+      const [request] = pending('bindcustomer');
+      expect(request.request.body).toEqual({ Condition: 'SalesManId =7', Order: null, PageNo: 1, PageSize: null });
+    });
+
+    it('sends nothing and goes to the synchronisation page when nobody is logged in', async () => {
+      await openHub({ loggedIn: false });
+      backend.expectNone(() => true);
+      expect(navigate).toHaveBeenCalledWith(['/Welcome']);
+      expect(bridge.locationSettingsOpened).toBe(0);
+    });
+
+    it('opens the location settings from both GPS checks when GPS is off, and still loads', async () => {
+      bridge.gpsOn = false;
+      await openHub();
+      expect(bridge.locationSettingsOpened).toBe(2);
+      expect(backend.match(() => true)).toHaveLength(3);
+    });
+  });
+
+  describe('customer load', () => {
+    it('replaces the stored list with the reply, one entry per id, first row winning', async () => {
+      await openHub();
+      const old = data.getCustomerInformation();
+      const [request] = pending('bindcustomer');
+      request.flush({ IsError: false, Result: [customerRow(5), customerRow(4), customerRow(5, { Name: 'Later' })] });
+      expect(data.getCustomerInformation()).not.toBe(old);
+      expect(hub.CustomerList).toBe(data.getCustomerInformation());
+      expect(hub.CustomerList.map((c) => [c.Id, c.Name])).toEqual([
+        [5, 'Kedai 5'],
+        [4, 'Kedai 4'],
+      ]);
+    });
+
+    it.each([
+      ['a refused reply', { IsError: true, Result: [customerRow(9)] }],
+      ['an empty reply', { IsError: false, Result: [] }],
+    ])('keeps the customers every page works with after %s', async (_case, reply) => {
+      await openHub();
+      const old = data.getCustomerInformation();
+      pending('bindcustomer')[0].flush(reply);
+      expect(data.getCustomerInformation()).toBe(old);
+      expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, 3]);
+      expect(bridge.alerts).toEqual([]);
+    });
+
+    it('keeps the customers when the reload gets no answer', async () => {
+      await openHub();
+      const old = data.getCustomerInformation();
+      pending('bindcustomer')[0].error(new ProgressEvent('error'));
+      expect(data.getCustomerInformation()).toBe(old);
+      expect(hub.CustomerList).toBe(old);
+    });
+
+    it('fills the picker from the second page even when it repeats the first page', async () => {
+      await openHub({ customers: null });
+      pending('bindcustomer')[0].flush({ IsError: false, Result: [customerRow(1), customerRow(2)] });
+      expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, '0']);
+      const [second] = pending('bindcustomer');
+      expect(second.request.body.PageNo).toBe(2);
+      second.flush({ IsError: false, Result: [customerRow(1), customerRow(2), customerRow(3)] });
+      expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, 3]);
+      expect(data.getCustomerInformation()).toBe(hub.CustomerList);
+    });
+
+    it('alerts "errror" when the first page is refused', async () => {
+      await openHub({ customers: null });
+      pending('bindcustomer')[0].flush({ IsError: true });
+      expect(bridge.alerts).toEqual(['errror']);
+      expect(pending('bindcustomer')).toHaveLength(0);
+    });
+
+    it('lists the first 50 customers that match the search, in list order', async () => {
+      const many = Array.from({ length: 80 }, (_, i) => customerRecord(customerRow(i + 1)));
+      await openHub({ customers: many });
+      const entries = () => {
+        fixture.detectChanges();
+        return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.customer-picker-item')].map(
+          (e) => e.textContent,
+        );
+      };
+      expect(entries()).toHaveLength(50);
+      expect(entries()[0]).toBe('[K1] Kedai 1');
+      hub.searchCustomer = 'k7';
+      expect(entries()).toEqual([
+        '[K7] Kedai 7',
+        ...Array.from({ length: 10 }, (_, i) => `[K${70 + i}] Kedai ${70 + i}`),
+      ]);
+    });
+  });
+
+  describe('customer choice', () => {
+    it('shows the customer card, stores the customer and asks for its prices without a warehouse', async () => {
+      await openHub();
+      answerStartLists();
+      const prices = chooseCustomer(2);
+      expect(text('#dropdownMenuButton')).toBe('[K2] Kedai 2');
+      expect(text('#customerLastSODate')).toBe('2025-03-07 10:15:00');
+      expect(text('#customerOutstanding')).toBe('1234.50 (RM)');
+      expect(text('#customerGeofenced')).toBe('true');
+      expect(text('#customerLastSOCTN')).toBe('5 Qty');
+      expect(text('#customerCard')).toContain('Person 2');
+      expect(text('#customerCard')).toContain('2 Jalan Besar');
+      expect(data.GetSelectedCustomerValue()).toBe(2);
+      expect(data.GetSelectedCustomerName()).toBe('Kedai 2');
+      expect(data.GetAppLoadedStatus()).toBe(false);
+      expect(JSON.stringify(prices.request.body)).toBe('{"CustomerId":2,"VehicleId":"0","salesmanId":0}');
+    });
+
+    it('sends the warehouse chosen earlier on the page with the next price request', async () => {
+      await openHub();
+      hub.selectedWarHouseValue = '6';
+      const prices = chooseCustomer(1);
+      expect(prices.request.body).toEqual({ CustomerId: 1, WarehouseId: '6', VehicleId: '0', salesmanId: 0 });
+    });
+
+    it('refuses the placeholder entry with "Please choose customer"', async () => {
+      await openHub();
+      hub.dropdownclick('0', 'Choose Customer');
+      expect(bridge.alerts).toEqual(['Please choose customer']);
+      expect(hub.IsCustomerChanged).toBe(false);
+      expect(pending('bindCustomerUnitPrice')).toHaveLength(0);
+    });
+
+    it('keeps the card whole for a customer without a last order date or outstanding amount', async () => {
+      await openHub({
+        customers: [customerRecord(customerRow(1, { LastSODate: undefined, Outstanding: undefined }))],
+      });
+      chooseCustomer(1);
+      expect(text('#customerLastSODate')).toBe('');
+      expect(text('#customerOutstanding')).toBe('-');
+      expect(text('#customerGeofenced')).toBe('true');
+    });
+
+    it('shows only the products the customer has a carton price for', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(1), [
+        [1, 50, 5],
+        [3, 0, 2],
+        [4, 40, 4],
+      ]);
+      expect(shownIds()).toEqual([1, 4]);
+      expect(products[0].PackagingUnitprice).toBe(50);
+      expect(products[1].PackagingUnitprice).toBe(0);
+      expect(hub.IsDataDownloadCompleted).toBe(true);
+    });
+
+    it('prices the whole catalogue even when another type is shown as the reply lands', async () => {
+      await openHub();
+      const prices = chooseCustomer(1);
+      hub.OnProductTypechangeEvent(3, 1);
+      answerPrices(prices, [
+        [1, 50, 5],
+        [2, 60, 6],
+      ]);
+      expect(shownIds()).toEqual([1]);
+      hub.OnProductTypechangeEvent(0, 1);
+      expect(shownIds()).toEqual([1, 2]);
+      expect(products[1].UnitPrice).toBe(6);
+    });
+
+    it('applies only the price reply of the customer chosen last', async () => {
+      await openHub();
+      const first = chooseCustomer(1);
+      const second = chooseCustomer(2);
+      answerPrices(second, [[2, 70, 7]]);
+      answerPrices(first, [[1, 50, 5]]);
+      expect(shownIds()).toEqual([2]);
+      expect(products[0].PackagingUnitprice).toBe(0);
+      expect(hub.IsDataDownloadCompleted).toBe(true);
+    });
+
+    it('leaves every product at 0 after a refused price reply and says "errror"', async () => {
+      await openHub();
+      chooseCustomer(1).flush({ IsError: true, Result: [{ Id: 1, PackagingUnitprice: 50, Unitprice: 5 }] });
+      expect(bridge.alerts).toEqual(['errror']);
+      expect(shownIds()).toEqual([]);
+      expect(hub.IsDataDownloadCompleted).toBe(true);
+    });
+
+    it('clears the spinner when the price request gets no answer', async () => {
+      await openHub();
+      chooseCustomer(1).error(new ProgressEvent('error'));
+      expect(hub.IsDataDownloadCompleted).toBe(true);
+      expect(shownIds()).toEqual([]);
+    });
+  });
+
+  describe('catalogue', () => {
+    it('appends the rest of the catalogue once, 4 seconds after the view is shown', async () => {
+      await openHub();
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS - 1);
+      expect(hub.FullProductList).toHaveLength(10);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(hub.FullProductList.map((p) => p.Id)).toEqual(products.map((p) => p.Id));
+      expect(shownIds()).toHaveLength(14);
+    });
+
+    it('shows appended products under another type from the next type change', async () => {
+      await openHub();
+      hub.OnProductTypechangeEvent(3, 1);
+      expect(bridge.vibrations).toEqual([50]);
+      expect(shownIds()).toEqual([1, 6]);
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS);
+      expect(shownIds()).toEqual([1, 6]);
+      hub.OnProductTypechangeEvent(3, 1);
+      expect(shownIds()).toEqual([1, 6, 11]);
+    });
+
+    it('gives appended products the chosen customer prices, and hides them while the prices are on their way', async () => {
+      await openHub();
+      Object.assign(products[12], { PackagingUnitprice: 999, CtnQuantity: 4, CartMessage: '[4 Quantity Added]' });
+      const prices = chooseCustomer(1);
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS);
+      expect(shownIds()).toEqual([]);
+      answerPrices(prices, [
+        [1, 50, 5],
+        [12, 80, 8],
+      ]);
+      expect(shownIds()).toEqual([1, 12]);
+      expect(products[12]).toMatchObject({ PackagingUnitprice: 0, CtnQuantity: 0, CartMessage: '' });
+    });
+
+    it('prices products appended after the price reply with the same customer prices', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(1), [
+        [2, 50, 5],
+        [11, 80, 8],
+      ]);
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS);
+      expect(shownIds()).toEqual([2, 11]);
+      expect([products[10].UnitPrice, products[13].PackagingUnitprice]).toEqual([8, 0]);
+    });
+
+    it('marks the chosen type button and searches the shown type by name or code', async () => {
+      await openHub();
+      hub.OnProductTypechangeEvent(1, 1);
+      fixture.detectChanges();
+      const focused = (fixture.nativeElement as HTMLElement).querySelectorAll('.product-types .focus');
+      expect([...focused].map((b) => b.id)).toEqual(['btnProductType_1']);
+      hub.onSearchTextChange('p7');
+      expect(shownIds()).toEqual([7]);
+      hub.onSearchTextChange('');
+      expect(shownIds()).toEqual([2, 7]);
+    });
+
+    it('draws the cards a window at a time while every shown product stays reachable', async () => {
+      await openHub({ products: 75 });
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS);
+      const drawn = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelectorAll('.catalogue-card').length;
+      };
+      expect(drawn()).toBe(CARD_WINDOW);
+      for (let i = 0; i < 75 / CARD_WINDOW; i++) hub.showMoreCards();
+      expect(drawn()).toBe(75);
+      hub.onSearchTextChange('Product');
+      expect(drawn()).toBe(CARD_WINDOW);
+    });
+
+    it('builds a cart line from a carton quantity typed on a card, and removes it when the box is emptied', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(1), [[1, 50, 5]]);
+      fixture.detectChanges();
+      const box = (fixture.nativeElement as HTMLElement).querySelector(
+        'input[aria-label="Cartons of Product 1"]',
+      ) as HTMLInputElement;
+      box.value = '5';
+      box.dispatchEvent(new Event('input'));
+      box.dispatchEvent(new Event('blur'));
+      expect(products[0].CtnQuantity).toBe(5);
+      expect(hub.CartList.map((line) => [line.ProductId, line.TotalRM])).toEqual([[1, 250]]);
+      expect(text('.catalogue-card')).toContain('[5 Quantity Added]');
+      expect(text('.cart-badge')).toBe('1');
+
+      box.value = '';
+      box.dispatchEvent(new Event('input'));
+      expect(products[0].CtnQuantity).toBeNull();
+      box.dispatchEvent(new Event('blur'));
+      expect(hub.CartList).toEqual([]);
+      expect(products[0].CtnQuantity).toBe(0);
+    });
+
+    it('shows the price, the note and the carton box of a card', async () => {
+      await openHub({ products: 1 });
+      products[0].CartMessage = '[5 Quantity Added]';
+      products[0].PackagingUnitprice = 12.5;
+      const card = text('.catalogue-card');
+      expect(card).toContain('Product 1');
+      expect(card).toContain('12.50 (RM)');
+      expect(card).toContain('[5 Quantity Added]');
+    });
+  });
+
+  describe('version check', () => {
+    it.each([
+      ['current', { IsError: false, Result: true }, [], [], []],
+      ['outdated, OK', { IsError: false, Result: false }, [true], ['/LogOut'], [STORE]],
+      ['outdated, Cancel', { IsError: false, Result: false }, [false], ['/LogOut'], []],
+      ['no Result, OK', { IsError: false }, [true], ['/LogOut'], [STORE]],
+      ['empty Result, Cancel', { IsError: false, Result: '' }, [false], ['/LogOut'], []],
+      ['refused', { IsError: true, Result: false }, [], [], []],
+    ])('%s', async (_case, reply, answers, targets, opened) => {
+      await openHub();
+      navigate.mockClear();
+      bridge.confirmAnswers = [...answers];
+      hub.ValidateAppVersion();
+      const [request] = pending('VersionInformation/46');
+      expect(request.request.method).toBe('GET');
+      request.flush(reply);
+      expect(bridge.confirms).toEqual(answers.length ? [NEWER_VERSION] : []);
+      expect(navigate.mock.calls.map(([commands]) => commands[0])).toEqual(targets);
+      expect(bridge.opened).toEqual(opened);
+      expect(bridge.alerts).toEqual(reply.IsError ? ['App version Error'] : []);
+      expect(pending('LogOut')).toHaveLength(0);
+    });
+
+    it('does nothing when the reply comes after the hub is gone', async () => {
+      await openHub();
+      hub.ValidateAppVersion();
+      fixture.destroy();
+      answerVersion({ IsError: false, Result: false });
+      expect(bridge.confirms).toEqual([]);
+      expect(navigate).not.toHaveBeenCalledWith(['/LogOut']);
+    });
+  });
+
+  describe('log-out', () => {
+    it('with GPS off opens the location settings and asks nothing', async () => {
+      await openHub();
+      bridge.gpsOn = false;
+      const before = bridge.locationSettingsOpened;
+      await hub.LogoutClick();
+      expect(bridge.vibrations).toEqual([100]);
+      expect(bridge.locationSettingsOpened).toBe(before + 1);
+      expect(bridge.confirms).toEqual([]);
+      expect(pending('LogOut')).toHaveLength(0);
+    });
+
+    it('sends nothing on Cancel', async () => {
+      await openHub();
+      bridge.confirmAnswers = [false];
+      await hub.LogoutClick();
+      expect(bridge.confirms).toEqual(['Are you sure to Logout?']);
+      expect(pending('LogOut')).toHaveLength(0);
+      expect(navigate).not.toHaveBeenCalledWith(['/LogOut']);
+    });
+
+    it('posts the user id and the position held, then shows the log-out page', async () => {
+      await openHub();
+      bridge.confirmAnswers = [true];
+      await hub.LogoutClick();
+      const [request] = pending('LogOut');
+      expect(JSON.stringify(request.request.body)).toBe('{"UserId":101,"Longitude":"0.0","Latitude":"0.0"}');
+      await hub.LogoutClick();
+      expect(pending('LogOut')).toHaveLength(0);
+      request.flush({ IsError: false, Result: 'Logged out' });
+      expect(navigate).toHaveBeenCalledWith(['/LogOut']);
+      expect(bridge.alerts).toEqual([]);
+    });
+
+    it('sends the position read earlier on the page', async () => {
+      bridge.positions = [{ latitude: 3.139, longitude: 101.6869 }];
+      await openHub();
+      await vi.advanceTimersByTimeAsync(500);
+      bridge.confirmAnswers = [true];
+      await hub.LogoutClick();
+      expect(pending('LogOut')[0].request.body).toEqual({ UserId: 101, Longitude: '101.6869', Latitude: '3.139' });
+    });
+
+    it('says the server did not record a refused log-out, then shows the log-out page', async () => {
+      await openHub();
+      bridge.confirmAnswers = [true];
+      await hub.LogoutClick();
+      pending('LogOut')[0].flush({ IsError: true, ErrorMessage: 'No session' });
+      expect(bridge.alerts).toEqual([LOGOUT_NOT_RECORDED_ALERT]);
+      expect(navigate).toHaveBeenCalledWith(['/LogOut']);
+    });
+
+    it('stays on the hub and lets the salesman try again when the log-out gets no answer', async () => {
+      await openHub();
+      bridge.confirmAnswers = [true, true];
+      await hub.LogoutClick();
+      pending('LogOut')[0].error(new ProgressEvent('error'));
+      expect(navigate).not.toHaveBeenCalledWith(['/LogOut']);
+      await hub.LogoutClick();
+      expect(pending('LogOut')).toHaveLength(1);
+    });
+  });
+
+  describe('side menu', () => {
+    it('shows the heading and every entry with its exact text', async () => {
+      await openHub();
+      fixture.detectChanges();
+      const menu = (fixture.nativeElement as HTMLElement).querySelector('.side-menu') as HTMLElement;
+      expect(menu.querySelector('.dropdown-header')?.textContent).toBe('Welcome Ali Bin Abu! ');
+      const entries = [...menu.querySelectorAll('.menu-text')].map((e) => e.textContent);
+      expect(entries).toEqual(SIDE_MENU.map((entry) => entry.text));
+      expect(entries).toEqual([
+        ' Add Customer ',
+        'Add StockCount ',
+        'Collection ',
+        'Goods Collection Note ',
+        ' GeoFence ',
+        'Add Visit ',
+        ' Sales Order History',
+        ' Report',
+        '\u00a0\u00a0Daily Sales Report ',
+        '\u00a0Daily Trip Report ',
+        '\u00a0Stock Count ',
+        '\u00a0\u00a0Map Report ',
+        ' Logout ',
+      ]);
+      expect(menu.querySelectorAll('.dropdown-divider')).toHaveLength(9);
+      expect(menu.querySelector('.dropdown-item-text')?.textContent).toContain(' Report');
+      expect(menu.querySelectorAll('button.dropdown-item')).toHaveLength(12);
+    });
+
+    it.each([
+      [' Add Customer ', '/AddCustomer', true],
+      ['Add StockCount ', '/AddNewStockCount', true],
+      ['Collection ', '/Collection', false],
+      ['Goods Collection Note ', '/AddGoodsCollection', false],
+      [' GeoFence ', '/GeoFence', true],
+      ['Add Visit ', '/AddVisit', true],
+      [' Sales Order History', '/PrintSalesReport', true],
+      ['\u00a0\u00a0Daily Sales Report ', '/EODSalesReport', true],
+      ['\u00a0Daily Trip Report ', '/DailyTripReport', true],
+      ['\u00a0Stock Count ', '/CustomerStockCount', true],
+      ['\u00a0\u00a0Map Report ', '/VisitMapReport', true],
+    ])('"%s" goes to %s, clearing the order first: %s', async (entryText, target, clears) => {
+      await openHub();
+      answerPrices(chooseCustomer(1), [[1, 50, 5]]);
+      products[0].CtnQuantity = 3;
+      const entry = SIDE_MENU.find((e) => e.text === entryText)!;
+      hub.runMenuEntry(entry);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigate).toHaveBeenLastCalledWith([target]);
+      expect(hub.isCustomerChosen()).toBe(!clears);
+      expect(data.GetAppLoadedStatus()).toBe(clears);
+      expect(products[0].CtnQuantity).toBe(clears ? 0 : 3);
+      expect(products[0].PackagingUnitprice).toBe(clears ? 0 : 50);
+      expect(data.GetSelectedCustomerValue()).toBe(1);
+    });
+
+    it.each([' GeoFence ', 'Add Visit '])(
+      '"%s" without a chosen customer says "Please Choose Customer" and stays',
+      async (entryText) => {
+        await openHub();
+        hub.runMenuEntry(SIDE_MENU.find((e) => e.text === entryText)!);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(bridge.alerts).toEqual(['Please Choose Customer']);
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
+
+    it('"Add Visit " with GPS off opens the location settings and keeps the order', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(1), [[1, 50, 5]]);
+      bridge.gpsOn = false;
+      const before = bridge.locationSettingsOpened;
+      await hub.AddVisitClick();
+      expect(bridge.locationSettingsOpened).toBe(before + 1);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(hub.isCustomerChosen()).toBe(true);
+      expect(products[0].PackagingUnitprice).toBe(50);
+    });
+
+    it('the " Report" heading does nothing', async () => {
+      await openHub();
+      hub.runMenuEntry(SIDE_MENU.find((e) => e.text === ' Report')!);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('leaving an order', () => {
+    it('resets every product of the catalogue, also those of types not shown', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(2), [
+        [1, 50, 5],
+        [2, 60, 6],
+      ]);
+      Object.assign(products[1], { CtnQuantity: 3, CartMessage: '[3 Quantity Added]' });
+      hub.OnProductTypechangeEvent(3, 1);
+      hub.ExitSO();
+      expect(products[1]).toMatchObject({ PackagingUnitprice: 0, UnitPrice: 0, CtnQuantity: 0, CartMessage: '' });
+      expect(products[0].PackagingUnitprice).toBe(0);
+    });
+
+    it('clears the customer and the order, resets the rest of the catalogue and ignores a late price reply', async () => {
+      await openHub();
+      const prices = chooseCustomer(2);
+      hub.searchCustomer = 'kedai';
+      hub.SORemarks = 'Back door';
+      hub.OnProductTypechangeEvent(5, 1);
+      products[12].CtnQuantity = 4;
+      hub.ExitSO();
+      answerPrices(prices, [[1, 50, 5]]);
+      expect(products[0].PackagingUnitprice).toBe(0);
+      expect(products[12].CtnQuantity).toBe(0);
+      expect(text('#dropdownMenuButton')).toBe('Choose Customer...');
+      expect(text('#customerCard')).toBe('');
+      expect(hub.previousFocus).toBe('0');
+      expect([hub.searchCustomer, hub.SORemarks, hub.selectedCustomerName]).toEqual(['', '', '']);
+      expect(hub.IsApploadedFirstTime).toBe(true);
+      expect(hub.IsDataDownloadCompleted).toBe(true);
+      expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(data.GetSelectedCustomerName()).toBe('Kedai 2');
+    });
+  });
+});
