@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { encodePng } from '../src/web/png';
 
-export const PICTURE_COUNT = 60;
+const PICTURE_COUNT = 60;
 const folder = join(dirname(fileURLToPath(import.meta.url)), 'products');
 
 function hueToRgb(hue: number): [number, number, number] {

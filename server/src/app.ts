@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -61,6 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   };
   if (options.reset || metaValue(db, 'seeded') === undefined) reseed();
+  mkdirSync(state.uploadsDir, { recursive: true });
 
   const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   app.addHook('onClose', async () => db.close());

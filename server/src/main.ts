@@ -10,9 +10,19 @@ function flag(name: string): boolean {
   return process.argv.includes(`--${name}`);
 }
 
-const port = Number(option('port') ?? process.env['PORT'] ?? 8080);
+/** A whole-number setting from the command line or the environment; a bad value stops the start with a message. */
+function wholeNumber(name: string, environment: string): number | undefined {
+  const text = option(name) ?? process.env[environment];
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text)) {
+    console.error(`--${name} (${environment}) must be a whole number, not "${text}"`);
+    process.exit(2);
+  }
+  return Number(text);
+}
+
+const port = wholeNumber('port', 'PORT') ?? 8080;
 const host = option('host') ?? process.env['HOST'] ?? '127.0.0.1';
-const uploadLimit = option('upload-limit') ?? process.env['STANDIN_UPLOAD_LIMIT_BYTES'];
 
 const app = await buildServer({
   appDir: option('app-dir') ?? 'dist/app',
@@ -20,7 +30,8 @@ const app = await buildServer({
   testMode: flag('test-mode') || process.env['STANDIN_TEST_MODE'] === '1',
   reset: flag('reset'),
   scale: flag('scale'),
-  uploadLimitBytes: uploadLimit === undefined ? undefined : Number(uploadLimit),
+  uploadLimitBytes: wholeNumber('upload-limit', 'STANDIN_UPLOAD_LIMIT_BYTES'),
+  minAppVersion: wholeNumber('min-app-version', 'STANDIN_MIN_APP_VERSION'),
 });
 const address = await app.listen({ port, host });
 console.log(`Field sales app and stand-in back office at ${address}/`);

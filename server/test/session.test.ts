@@ -44,6 +44,7 @@ describe('the version check', () => {
     expect((await server.fetch('/api/mobileapp/VersionInformation/46')).status).toBe(503);
     expect((await server.fetch('/api/mobileapp/VersionInformation/27')).status).toBe(503);
     expect((await server.fetch('/api/mobileapp/VersionInformation/27')).status).toBe(200);
+    expect(await server.control('faults')).toEqual([]);
   });
 });
 

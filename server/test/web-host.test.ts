@@ -44,6 +44,12 @@ describe('the print hand-off page', () => {
     ]);
   });
 
+  it('has a stand-in of the printing service that names a saved order', async () => {
+    const reply = await server.fetch('/smswebservice.asmx?param=SO~1');
+    expect(await reply.text()).toMatch(/^SO000001\n/);
+    expect((await server.fetch('/smswebservice.asmx?param=SO~999999')).status).toBe(404);
+  });
+
   it('shows markup in the address as text', async () => {
     const reply = await server.fetch('/Print.html?printurl=quillo://?param=SO~1%60<img src=x onerror=alert(1)>');
     const html = await reply.text();

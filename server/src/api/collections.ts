@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Db } from '../store/database';
+import { type Db, sql } from '../store/database';
 import { loggedBodies } from './dispatcher';
-import { readCondition } from './list-query';
+import { readCondition, readHeaderId } from './list-query';
 import { customerExists } from './master-data';
-import { HttpFault, ok, type Operation, type OperationContext } from './operation';
+import { HttpFault, jsonList, jsonSave, type Operation, type OperationContext } from './operation';
 import { actingUser } from './session';
 import {
   asObject,
@@ -20,7 +20,7 @@ import {
   readRequiredText,
   readText,
   refuse,
-  replyDate,
+  withReplyDates,
 } from './wire';
 
 const PD_CHEQUE = 3;
@@ -64,13 +64,13 @@ function saveCollection(db: Db, body: unknown): string {
   const collectorId = readChosenId(
     form['CollectedById'],
     'Collected By',
-    (id) => db.prepare('SELECT 1 FROM salesmen WHERE id = ?').get(id) !== undefined,
+    (id) => sql(db, 'SELECT 1 FROM salesmen WHERE id = ?').get(id) !== undefined,
   );
   const user = form['UserId'] === undefined ? null : actingUser(db, form['UserId'], 'UserId');
   const modeId = readChosenId(
     form['PaymentTypeID'],
     'Payment type',
-    (id) => db.prepare('SELECT 1 FROM collection_modes WHERE id = ?').get(id) !== undefined,
+    (id) => sql(db, 'SELECT 1 FROM collection_modes WHERE id = ?').get(id) !== undefined,
   );
   const remarks = form['Remarks'] === undefined ? null : readText(form['Remarks'], 'Remarks');
   // A cash collection may still carry cheque rows left on the page: they are not part of it.
@@ -82,30 +82,30 @@ function saveCollection(db: Db, body: unknown): string {
     }
   }
   const uploadName = isBlank(form['uploadfilename']) ? null : readText(form['uploadfilename'], 'uploadfilename');
-  if (uploadName !== null && db.prepare('SELECT 1 FROM uploads WHERE stored_name = ?').get(uploadName) === undefined) {
+  if (uploadName !== null && sql(db, 'SELECT 1 FROM uploads WHERE stored_name = ?').get(uploadName) === undefined) {
     refuse('The document was not found: please submit it again');
   }
 
   const code = db.transaction(() => {
     const id = Number(
-      db
-        .prepare(
-          `INSERT INTO collections (customer_id, collected_date, amount, mode_id, collected_by_salesman_id, user_id, remarks, upload_name, created_at)
+      sql(
+        db,
+        `INSERT INTO collections (customer_id, collected_date, amount, mode_id, collected_by_salesman_id, user_id, remarks, upload_name, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          customerId,
-          collectedDate,
-          amount,
-          modeId,
-          collectorId,
-          user?.id ?? null,
-          remarks,
-          uploadName,
-          localDateTime(new Date()),
-        ).lastInsertRowid,
+      ).run(
+        customerId,
+        collectedDate,
+        amount,
+        modeId,
+        collectorId,
+        user?.id ?? null,
+        remarks,
+        uploadName,
+        localDateTime(new Date()),
+      ).lastInsertRowid,
     );
-    const insertCheque = db.prepare(
+    const insertCheque = sql(
+      db,
       'INSERT INTO collection_cheques (collection_id, client_row_id, cheque_no, cheque_bank, cheque_date, bankin_date) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const cheque of cheques)
@@ -156,21 +156,21 @@ async function storeUpload({ request, state, db }: OperationContext): Promise<st
     throw new HttpFault(415, 'Only pictures (PNG, JPEG, GIF, WebP) and PDF documents are accepted');
   const storedName = `doc-${localDay(new Date()).replace(/-/g, '')}-${randomBytes(6).toString('hex')}.${kind.extension}`;
   writeFileSync(join(state.uploadsDir, storedName), content);
-  db.prepare(
+  sql(
+    db,
     'INSERT INTO uploads (stored_name, original_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(storedName, part.filename ?? '', kind.type, content.length, localDateTime(new Date()));
   return storedName;
 }
 
 interface CollectionDetailRow {
-  Id: number;
   Chequedate: string | null;
   Chequebankindate: string | null;
   CollectedDate: string;
 }
 
 export const COLLECTION_OPERATIONS: Operation[] = [
-  { path: 'savecollection', method: 'POST', form: 'json', handle: ({ db, body }) => ok(saveCollection(db, body)) },
+  jsonSave('savecollection', ({ db, body }) => saveCollection(db, body)),
   {
     path: 'Uploads',
     method: 'POST',
@@ -178,56 +178,36 @@ export const COLLECTION_OPERATIONS: Operation[] = [
     handle: async (context) => JSON.stringify(await storeUpload(context)),
     replyType: 'application/json; charset=utf-8',
   },
-  {
-    path: 'bindviewcollectionheaderlist',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      readCondition(body);
-      const rows = db
-        .prepare(
-          `SELECT k.id AS Id, c.name AS CustomerName, c.code AS CustomerCode, k.collected_date AS CollectedDate, k.amount AS Amount,
-                  m.name AS PaymentTypeName
-           FROM collections k JOIN customers c ON c.id = k.customer_id JOIN collection_modes m ON m.id = k.mode_id
-           ORDER BY k.collected_date DESC, k.id DESC`,
-        )
-        .all() as { CollectedDate: string }[];
-      for (const row of rows) row.CollectedDate = replyDate(row.CollectedDate)!;
-      return ok(rows);
-    },
-  },
-  {
-    path: 'bindviewcollectiondetaillist',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const collectionId = readCondition(body, 'CollectionHeaderId');
-      if (collectionId === undefined) refuse('Unsupported Condition');
-      if (collectionId === null) return ok([]);
-      const rows = db
-        .prepare(
-          `SELECT COALESCE(q.id, k.id) AS Id, k.id AS CollectionHeaderId, c.code AS CollectionCustomerCode,
-                  c.name AS CollectionCustomerName, c.address AS CollectionCustomerAddress, m.name AS PaymentTypeName,
-                  k.amount AS Amount, q.cheque_no AS ChequeNo, q.cheque_bank AS ChequeBank, q.cheque_date AS Chequedate,
-                  q.bankin_date AS Chequebankindate, k.collected_date AS CollectedDate, s.name AS CollectedByName,
-                  COALESCE(k.upload_name, '') AS UploadFileName, k.remarks AS Remarks
-           FROM collections k
-           JOIN customers c ON c.id = k.customer_id
-           JOIN collection_modes m ON m.id = k.mode_id
-           JOIN salesmen s ON s.id = k.collected_by_salesman_id
-           LEFT JOIN collection_cheques q ON q.collection_id = k.id AND k.mode_id = ?
-           WHERE k.id = ?
-           ORDER BY q.id`,
-        )
-        .all(PD_CHEQUE, collectionId) as CollectionDetailRow[];
-      for (const row of rows) {
-        row.Chequedate = replyDate(row.Chequedate);
-        row.Chequebankindate = replyDate(row.Chequebankindate);
-        row.CollectedDate = replyDate(row.CollectedDate)!;
-      }
-      return ok(rows);
-    },
-  },
+  jsonList('bindviewcollectionheaderlist', ({ db, body }) => {
+    readCondition(body);
+    const rows = sql(
+      db,
+      `SELECT k.id AS Id, c.name AS CustomerName, c.code AS CustomerCode, k.collected_date AS CollectedDate, k.amount AS Amount,
+              m.name AS PaymentTypeName
+       FROM collections k JOIN customers c ON c.id = k.customer_id JOIN collection_modes m ON m.id = k.mode_id
+       ORDER BY k.collected_date DESC, k.id DESC`,
+    ).all() as { CollectedDate: string }[];
+    return withReplyDates(rows, 'CollectedDate');
+  }),
+  jsonList('bindviewcollectiondetaillist', ({ db, body }) => {
+    const collectionId = readHeaderId(body, 'CollectionHeaderId');
+    if (collectionId === null) return [];
+    // One row per cheque of a cheque collection, one row without cheque fields for cash.
+    const rows = sql(
+      db,
+      `SELECT COALESCE(q.id, k.id) AS Id, k.id AS CollectionHeaderId, c.code AS CollectionCustomerCode,
+              c.name AS CollectionCustomerName, c.address AS CollectionCustomerAddress, m.name AS PaymentTypeName,
+              k.amount AS Amount, q.cheque_no AS ChequeNo, q.cheque_bank AS ChequeBank, q.cheque_date AS Chequedate,
+              q.bankin_date AS Chequebankindate, k.collected_date AS CollectedDate, s.name AS CollectedByName,
+              COALESCE(k.upload_name, '') AS UploadFileName, k.remarks AS Remarks
+       FROM collections k
+       JOIN customers c ON c.id = k.customer_id
+       JOIN collection_modes m ON m.id = k.mode_id
+       JOIN salesmen s ON s.id = k.collected_by_salesman_id
+       LEFT JOIN collection_cheques q ON q.collection_id = k.id AND k.mode_id = ?
+       WHERE k.id = ?
+       ORDER BY q.id`,
+    ).all(PD_CHEQUE, collectionId) as CollectionDetailRow[];
+    return withReplyDates(rows, 'Chequedate', 'Chequebankindate', 'CollectedDate');
+  }),
 ];

@@ -1,6 +1,6 @@
-import type { Db } from '../store/database';
+import { type Db, sql } from '../store/database';
 import { customerExists } from './master-data';
-import { ok, type Operation } from './operation';
+import { jsonSave, type Operation } from './operation';
 import { rowExists } from './sales-order';
 import { actingUser } from './session';
 import {
@@ -19,7 +19,7 @@ import {
 } from './wire';
 
 function lookupExists(db: Db, kind: string, id: number): boolean {
-  return db.prepare('SELECT 1 FROM lookups WHERE kind = ? AND id = ?').get(kind, id) !== undefined;
+  return sql(db, 'SELECT 1 FROM lookups WHERE kind = ? AND id = ?').get(kind, id) !== undefined;
 }
 
 /** A latitude or longitude text that must read as a number inside its range. */
@@ -43,7 +43,8 @@ function saveVisit(db: Db, body: unknown): string {
   const nextDate = readDate(visit['NextDateToVisit'], 'Next visit date');
   if (nextDate.day < visitDate.day) refuse('The next visit date cannot be before the visit date');
   const user = actingUser(db, visit['_UserId'], '_UserId');
-  db.prepare(
+  sql(
+    db,
     `INSERT INTO customer_visits (customer_id, visit_type_id, warehouse_id, visit_date, next_visit_date, latitude, longitude, remarks,
        user_id, salesman_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -65,9 +66,9 @@ function saveVisit(db: Db, body: unknown): string {
 function readGeofence(db: Db, body: unknown) {
   const customerId = readId(asObject(body)['Id'], 'Id');
   if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
-  const row = db
-    .prepare('SELECT latitude, longitude, gps_address FROM geofences WHERE customer_id = ?')
-    .get(customerId) as { latitude: string; longitude: string; gps_address: string } | undefined;
+  const row = sql(db, 'SELECT latitude, longitude, gps_address FROM geofences WHERE customer_id = ?').get(
+    customerId,
+  ) as { latitude: string; longitude: string; gps_address: string } | undefined;
   return {
     AppLatitude: row?.latitude ?? null,
     AppLongitude: row?.longitude ?? null,
@@ -83,7 +84,8 @@ function saveGeofence(db: Db, body: unknown, radiusM: number): string {
   const latitude = readCoordinate(fence['Latitude'], 'Latitude', 90);
   const longitude = readCoordinate(fence['Longitude'], 'Longitude', 180);
   const gpsAddress = readText(fence['GpsAddress'], 'GpsAddress');
-  db.prepare(
+  sql(
+    db,
     `INSERT INTO geofences (customer_id, latitude, longitude, gps_address, is_locked, radius_m, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (customer_id) DO UPDATE SET latitude = excluded.latitude, longitude = excluded.longitude,
@@ -129,8 +131,7 @@ function saveNewCustomer(db: Db, body: unknown): string {
   const ids = Object.fromEntries(
     NEW_CUSTOMER_LOOKUPS.map(([field, kind, label]) => [field, chooseLookup(db, form, field, kind, label)]),
   );
-  const tamanCity = db
-    .prepare("SELECT parent_id FROM lookups WHERE kind = 'taman' AND id = ?")
+  const tamanCity = sql(db, "SELECT parent_id FROM lookups WHERE kind = 'taman' AND id = ?")
     .pluck()
     .get(ids['TamanId']);
   if (tamanCity !== ids['Cityid'])
@@ -138,7 +139,7 @@ function saveNewCustomer(db: Db, body: unknown): string {
   const salesmanId = readChosenId(
     form['SalesManId'],
     'Salesman',
-    (id) => db.prepare('SELECT 1 FROM salesmen WHERE id = ?').get(id) !== undefined,
+    (id) => sql(db, 'SELECT 1 FROM salesmen WHERE id = ?').get(id) !== undefined,
   );
   const user = actingUser(db, form['UserId'], 'UserId');
   const addedBy = actingUser(db, form['AddedById'] ?? user.id, 'AddedById');
@@ -151,61 +152,50 @@ function saveNewCustomer(db: Db, body: unknown): string {
 
   const code = db.transaction(() => {
     const id = Number(
-      db
-        .prepare(
-          `INSERT INTO customers (code, name, address, contact_person, tel1, fax, salesman_id, reference_code, parent_id,
+      sql(
+        db,
+        `INSERT INTO customers (code, name, address, contact_person, tel1, fax, salesman_id, reference_code, parent_id,
              customer_group_id, customer_type_id, pricing_group_id, credit_term_days, race_id, customer_engage_id, city_id, taman_id,
              district_id, territory_id, post_code, auto_count_code, sequence_no, added_by_user_id, modified_by_user_id, created_at)
            VALUES ('', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          name,
-          address,
-          readText(form['ContactPerson'], 'ContactPerson'),
-          contactNo,
-          readText(form['Fax'], 'Fax'),
-          salesmanId,
-          readText(form['ReferenceCode'], 'ReferenceCode'),
-          parentId === 0 ? null : parentId,
-          ids['CustomerGroupId'],
-          ids['CustomerTypeId'],
-          ids['PricingGroupId'],
-          Math.round(creditTermDays),
-          ids['RaceId'],
-          ids['CustomerEngageId'],
-          ids['Cityid'],
-          ids['TamanId'],
-          ids['DistrictId'],
-          ids['TerritoryId'],
-          readText(form['PostCode'], 'PostCode'),
-          readText(form['AutoCountCode'], 'AutoCountCode', '-'),
-          Math.round(sequenceNo),
-          addedBy.id,
-          modifiedBy.id,
-          localDateTime(new Date()),
-        ).lastInsertRowid,
+      ).run(
+        name,
+        address,
+        readText(form['ContactPerson'], 'ContactPerson'),
+        contactNo,
+        readText(form['Fax'], 'Fax'),
+        salesmanId,
+        readText(form['ReferenceCode'], 'ReferenceCode'),
+        parentId === 0 ? null : parentId,
+        ids['CustomerGroupId'],
+        ids['CustomerTypeId'],
+        ids['PricingGroupId'],
+        Math.round(creditTermDays),
+        ids['RaceId'],
+        ids['CustomerEngageId'],
+        ids['Cityid'],
+        ids['TamanId'],
+        ids['DistrictId'],
+        ids['TerritoryId'],
+        readText(form['PostCode'], 'PostCode'),
+        readText(form['AutoCountCode'], 'AutoCountCode', '-'),
+        Math.round(sequenceNo),
+        addedBy.id,
+        modifiedBy.id,
+        localDateTime(new Date()),
+      ).lastInsertRowid,
     );
     const customerCode = `C${String(id).padStart(5, '0')}`;
-    db.prepare('UPDATE customers SET code = ? WHERE id = ?').run(customerCode, id);
-    db.prepare('INSERT INTO customer_locations (customer_id, address) VALUES (?, ?)').run(id, address);
+    sql(db, 'UPDATE customers SET code = ? WHERE id = ?').run(customerCode, id);
+    sql(db, 'INSERT INTO customer_locations (customer_id, address) VALUES (?, ?)').run(id, address);
     return customerCode;
   })();
   return `Customer ${code} saved successfully`;
 }
 
 export const CUSTOMER_OPERATIONS: Operation[] = [
-  { path: 'CustomerVisit', method: 'POST', form: 'json', handle: ({ db, body }) => ok(saveVisit(db, body)) },
-  {
-    path: 'GetCustomerGeoFenceById',
-    method: 'POST',
-    form: 'json',
-    handle: ({ db, body }) => ok(readGeofence(db, body)),
-  },
-  {
-    path: 'SaveCustomerGeoFenceById',
-    method: 'POST',
-    form: 'json',
-    handle: ({ db, body, state }) => ok(saveGeofence(db, body, state.geofenceRadiusM)),
-  },
-  { path: 'SaveNewCustomer', method: 'POST', form: 'json', handle: ({ db, body }) => ok(saveNewCustomer(db, body)) },
+  jsonSave('CustomerVisit', ({ db, body }) => saveVisit(db, body)),
+  jsonSave('GetCustomerGeoFenceById', ({ db, body }) => readGeofence(db, body)),
+  jsonSave('SaveCustomerGeoFenceById', ({ db, body, state }) => saveGeofence(db, body, state.geofenceRadiusM)),
+  jsonSave('SaveNewCustomer', ({ db, body }) => saveNewCustomer(db, body)),
 ];

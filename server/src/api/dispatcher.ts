@@ -34,6 +34,7 @@ export function registerApi(
     else exact.set(operation.path, operation);
   }
   const pendingForever = new Set<FastifyRequest>();
+  const forcedRequests = new WeakSet<FastifyRequest>();
 
   function find(rawPath: string): Match | undefined {
     const operation = exact.get(rawPath);
@@ -54,13 +55,14 @@ export function registerApi(
   app.addHook('onSend', async (request, reply, payload) => {
     if (!request.url.startsWith(API_PREFIX)) return payload;
     reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method !== 'OPTIONS') {
+    if (request.method !== 'OPTIONS' && recorder.wants(reply.statusCode)) {
       recorder.record({
         method: request.method,
         path: rawApiPath(request),
         body: loggedBody(request),
         reply: parseLogged(payload),
         status: reply.statusCode,
+        ...(forcedRequests.has(request) && { forced: true }),
       });
     }
     return payload;
@@ -95,6 +97,7 @@ export function registerApi(
 
       const forced = recorder.takeForced(rawPath, operationName(operation));
       if (forced) {
+        forcedRequests.add(request);
         const early = await applyForced(forced, operation, request, reply);
         if (early !== undefined) return early;
       }
@@ -138,6 +141,7 @@ export function registerApi(
           body: loggedBody(request),
           reply: null,
           status: 0,
+          forced: true,
         });
         pendingForever.add(request);
         reply.raw.on('close', () => pendingForever.delete(request));

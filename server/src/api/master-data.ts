@@ -1,34 +1,34 @@
-import type { Db } from '../store/database';
+import { type Db, memo, sql } from '../store/database';
 import { readCondition } from './list-query';
-import { ok, type Operation } from './operation';
+import { emptyTextList, jsonList, ok, type Operation } from './operation';
 import { asObject, isBlank, readId, refuse, roundMoney } from './wire';
 
 /** A list that takes no filter: "" or null Condition, every row. */
-function plainList(path: string, sql: string, form: 'json' | 'empty' = 'json'): Operation {
-  return {
-    path,
-    method: 'POST',
-    form,
-    list: true,
-    handle: ({ db, body }) => {
-      if (form === 'json') readCondition(body);
-      return ok(db.prepare(sql).all());
-    },
-  };
+function plainList(path: string, query: string): Operation {
+  return jsonList(path, ({ db, body }) => {
+    readCondition(body);
+    return sql(db, query).all();
+  });
 }
 
 const CUSTOMER_ROWS = `
+  WITH ordered AS (SELECT customer_id, SUM(total_amount) AS amount FROM sales_orders GROUP BY customer_id),
+       paid AS (SELECT customer_id, SUM(amount) AS amount FROM collections GROUP BY customer_id),
+       latest AS (
+         SELECT customer_id, order_date, total_ctn FROM (
+           SELECT customer_id, order_date, total_ctn,
+                  ROW_NUMBER() OVER (PARTITION BY customer_id ORDER BY order_date DESC, id DESC) AS recency
+           FROM sales_orders)
+         WHERE recency = 1)
   SELECT c.id AS Id, c.name AS Name, c.code AS Code, c.address AS Address, c.contact_person AS ContactPerson,
-         c.tel1 AS Tel1, c.fax AS Fax,
-         last.order_date AS LastSODate,
-         COALESCE(last.total_ctn, 0) AS ThresholdQuantity,
-         c.opening_balance
-           + COALESCE((SELECT SUM(o.total_amount) FROM sales_orders o WHERE o.customer_id = c.id), 0)
-           - COALESCE((SELECT SUM(k.amount) FROM collections k WHERE k.customer_id = c.id), 0) AS Outstanding,
-         EXISTS (SELECT 1 FROM geofences g WHERE g.customer_id = c.id) AS IsGpsUpdated
+         c.tel1 AS Tel1, c.fax AS Fax, latest.order_date AS LastSODate, COALESCE(latest.total_ctn, 0) AS ThresholdQuantity,
+         c.opening_balance + COALESCE(ordered.amount, 0) - COALESCE(paid.amount, 0) AS Outstanding,
+         g.customer_id IS NOT NULL AS IsGpsUpdated
   FROM customers c
-  LEFT JOIN sales_orders last ON last.id = (
-    SELECT o.id FROM sales_orders o WHERE o.customer_id = c.id ORDER BY o.order_date DESC, o.id DESC LIMIT 1)`;
+  LEFT JOIN ordered ON ordered.customer_id = c.id
+  LEFT JOIN paid ON paid.customer_id = c.id
+  LEFT JOIN latest ON latest.customer_id = c.id
+  LEFT JOIN geofences g ON g.customer_id = c.id`;
 
 interface CustomerRow {
   Outstanding: number;
@@ -38,8 +38,8 @@ interface CustomerRow {
 function customerRows(db: Db, salesmanId: number | undefined): unknown[] {
   const rows = (
     salesmanId === undefined
-      ? db.prepare(`${CUSTOMER_ROWS} ORDER BY c.name, c.id`).all()
-      : db.prepare(`${CUSTOMER_ROWS} WHERE c.salesman_id = ? ORDER BY c.name, c.id`).all(salesmanId)
+      ? sql(db, `${CUSTOMER_ROWS} ORDER BY c.name, c.id`).all()
+      : sql(db, `${CUSTOMER_ROWS} WHERE c.salesman_id = ? ORDER BY c.name, c.id`).all(salesmanId)
   ) as CustomerRow[];
   for (const row of rows) {
     row.Outstanding = roundMoney(row.Outstanding);
@@ -71,36 +71,31 @@ const LOOKUP_KINDS: [path: string, kind: string, valueText: boolean][] = [
 
 function lookupList(path: string, kind: string, valueText: boolean): Operation {
   const columns = valueText ? 'CAST(id AS TEXT) AS Value, name AS Text' : 'id AS Id, name AS Name';
-  return {
-    path,
-    method: 'POST',
-    form: 'empty',
-    list: true,
-    handle: ({ db }) => ok(db.prepare(`SELECT ${columns} FROM lookups WHERE kind = ? ORDER BY name, id`).all(kind)),
-  };
+  return emptyTextList(path, ({ db }) =>
+    sql(db, `SELECT ${columns} FROM lookups WHERE kind = ? ORDER BY name, id`).all(kind),
+  );
 }
 
 /** Children of a cascade parent; "0", blank or an unknown parent give an empty list. */
 function cascadeList(path: string, field: string, kind: string): Operation {
-  return {
-    path,
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const value = asObject(body)[field];
-      const parentId = isBlank(value) ? 0 : readId(value, field);
-      return ok(
-        db
-          .prepare('SELECT id AS Id, name AS Name FROM lookups WHERE kind = ? AND parent_id = ? ORDER BY name, id')
-          .all(kind, parentId),
-      );
-    },
-  };
+  return jsonList(path, ({ db, body }) => {
+    const value = asObject(body)[field];
+    const parentId = isBlank(value) ? 0 : readId(value, field);
+    return sql(db, 'SELECT id AS Id, name AS Name FROM lookups WHERE kind = ? AND parent_id = ? ORDER BY name, id').all(
+      kind,
+      parentId,
+    );
+  });
+}
+
+function knownCustomer(db: Db, value: unknown): number {
+  const customerId = readId(value, 'CustomerId');
+  if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
+  return customerId;
 }
 
 export function customerExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM customers WHERE id = ?').get(id) !== undefined;
+  return sql(db, 'SELECT 1 FROM customers WHERE id = ?').get(id) !== undefined;
 }
 
 export const MASTER_DATA_OPERATIONS: Operation[] = [
@@ -110,18 +105,14 @@ export const MASTER_DATA_OPERATIONS: Operation[] = [
   plainList('BindSalesman', 'SELECT id AS Id, name AS Name, code AS Code FROM salesmen ORDER BY name'),
   plainList('BindCustomervisittype', 'SELECT id AS Id, name AS Name FROM visit_types ORDER BY id'),
   plainList('bindvehicle', 'SELECT CAST(id AS TEXT) AS Value, name AS Text FROM vehicles ORDER BY id'),
-  plainList('bindallproductcustomerWithImage', PRODUCT_ROWS),
-  {
-    path: 'bindcustomer',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const salesmanId = readCondition(body, 'SalesManId');
-      if (salesmanId === null) return ok([]);
-      return ok(customerRows(db, salesmanId));
-    },
-  },
+  jsonList('bindallproductcustomerWithImage', ({ db, body }) => {
+    readCondition(body);
+    return memo(db, 'products', () => sql(db, PRODUCT_ROWS).all());
+  }),
+  jsonList('bindcustomer', ({ db, body }) => {
+    const salesmanId = readCondition(body, 'SalesManId');
+    return salesmanId === null ? [] : customerRows(db, salesmanId);
+  }),
   {
     path: 'bindwarehouse/',
     withParam: true,
@@ -130,70 +121,42 @@ export const MASTER_DATA_OPERATIONS: Operation[] = [
     list: true,
     handle: ({ db, param }) =>
       ok(
-        db
-          .prepare(
-            `SELECT CAST(w.id AS TEXT) AS Value, w.name AS Text
+        sql(
+          db,
+          `SELECT CAST(w.id AS TEXT) AS Value, w.name AS Text
              FROM salesmen s JOIN salesman_warehouses sw ON sw.salesman_id = s.id JOIN warehouses w ON w.id = sw.warehouse_id
              WHERE s.name = ? ORDER BY w.id`,
-          )
-          .all(param),
+        ).all(param),
       ),
   },
-  {
-    path: 'bindCustomerUnitPrice',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const query = asObject(body);
-      const customerId = readId(query['CustomerId'], 'CustomerId');
-      if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
-      const warehouseId = isBlank(query['WarehouseId']) ? 0 : readId(query['WarehouseId'], 'WarehouseId');
-      const rows = db
-        .prepare(
-          `SELECT product_id AS Id, packaging_unit_price AS PackagingUnitprice, unit_price AS Unitprice, warehouse_id
-           FROM customer_prices WHERE customer_id = ? AND warehouse_id IN (0, ?) ORDER BY product_id, warehouse_id`,
-        )
-        .all(customerId, warehouseId) as {
-        Id: number;
-        PackagingUnitprice: number;
-        Unitprice: number;
-        warehouse_id: number;
-      }[];
-      // A warehouse's own price (sorted after the general one) replaces the general price.
-      const byProduct = new Map<number, { Id: number; PackagingUnitprice: number; Unitprice: number }>();
-      for (const row of rows)
-        byProduct.set(row.Id, { Id: row.Id, PackagingUnitprice: row.PackagingUnitprice, Unitprice: row.Unitprice });
-      return ok([...byProduct.values()]);
-    },
-  },
+  jsonList('bindCustomerUnitPrice', ({ db, body }) => {
+    const query = asObject(body);
+    const customerId = knownCustomer(db, query['CustomerId']);
+    const warehouseId = isBlank(query['WarehouseId']) ? 0 : readId(query['WarehouseId'], 'WarehouseId');
+    const rows = sql(
+      db,
+      `SELECT product_id AS Id, packaging_unit_price AS PackagingUnitprice, unit_price AS Unitprice
+         FROM customer_prices WHERE customer_id = ? AND warehouse_id IN (0, ?) ORDER BY product_id, warehouse_id`,
+    ).all(customerId, warehouseId) as { Id: number }[];
+    // A warehouse's own price (sorted after the general one) replaces the general price.
+    const byProduct = new Map<number, unknown>();
+    for (const row of rows) byProduct.set(row.Id, row);
+    return [...byProduct.values()];
+  }),
   ...LOOKUP_KINDS.map(([path, kind, valueText]) => lookupList(path, kind, valueText)),
-  {
-    path: 'bindCustomerSalesman',
-    method: 'POST',
-    form: 'empty',
-    list: true,
-    handle: ({ db }) =>
-      ok(db.prepare('SELECT CAST(id AS TEXT) AS Value, name AS Text FROM salesmen ORDER BY name').all()),
-  },
+  emptyTextList('bindCustomerSalesman', ({ db }) =>
+    sql(db, 'SELECT CAST(id AS TEXT) AS Value, name AS Text FROM salesmen ORDER BY name').all(),
+  ),
   cascadeList('bindCityFromState', 'stateid', 'city'),
   cascadeList('bindTamanFromcity', 'CityId', 'taman'),
-  {
-    path: 'bindCustomerLocation',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const customerId = readId(asObject(body)['CustomerId'], 'CustomerId');
-      if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
-      return ok(
-        db
-          .prepare(
-            'SELECT id AS Id, address AS Address, customer_id AS CustomerId FROM customer_locations WHERE customer_id = ? ORDER BY id',
-          )
-          .all(customerId),
-      );
-    },
-  },
-  plainList('binddamagestockreason', 'SELECT id AS Id, name AS Name FROM damage_reasons ORDER BY id', 'empty'),
+  jsonList('bindCustomerLocation', ({ db, body }) => {
+    const customerId = knownCustomer(db, asObject(body)['CustomerId']);
+    return sql(
+      db,
+      'SELECT id AS Id, address AS Address, customer_id AS CustomerId FROM customer_locations WHERE customer_id = ? ORDER BY id',
+    ).all(customerId);
+  }),
+  emptyTextList('binddamagestockreason', ({ db }) =>
+    sql(db, 'SELECT id AS Id, name AS Name FROM damage_reasons ORDER BY id').all(),
+  ),
 ];

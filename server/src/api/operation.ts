@@ -58,6 +58,17 @@ export function ok(result: unknown): Envelope {
   return { IsError: false, ErrorMessage: null, Result: result };
 }
 
+type ResultOf = (context: OperationContext) => unknown;
+
+/** A POST whose reply is the envelope of what `result` gives (a refusal thrown inside becomes IsError). */
+function post(path: string, form: 'json' | 'empty', result: ResultOf, list: boolean): Operation {
+  return { path, method: 'POST', form, list, handle: async (context) => ok(await result(context)) };
+}
+
+export const jsonSave = (path: string, result: ResultOf) => post(path, 'json', result, false);
+export const jsonList = (path: string, result: ResultOf) => post(path, 'json', result, true);
+export const emptyTextList = (path: string, result: ResultOf) => post(path, 'empty', result, true);
+
 export function refusal(message: string, list = false): Envelope {
   return { IsError: true, ErrorMessage: message, Result: list ? [] : null };
 }

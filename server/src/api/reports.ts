@@ -1,6 +1,6 @@
-import type { Db } from '../store/database';
+import { type Db, sql } from '../store/database';
 import { customerExists } from './master-data';
-import { ok, type Operation } from './operation';
+import { jsonList, type Operation } from './operation';
 import { asObject, isBlank, readDate, readId, refuse, replyDate, roundMoney } from './wire';
 
 interface ReportRange {
@@ -19,7 +19,7 @@ function readReportQuery(db: Db, body: unknown): ReportRange {
   const range = readRange(query);
   const salesman = query['SalesmanId'];
   const salesmanId = isBlank(salesman) ? 0 : readId(salesman, 'SalesmanId');
-  if (salesmanId !== 0 && db.prepare('SELECT 1 FROM salesmen WHERE id = ?').get(salesmanId) === undefined) {
+  if (salesmanId !== 0 && sql(db, 'SELECT 1 FROM salesmen WHERE id = ?').get(salesmanId) === undefined) {
     refuse(`Salesman ${salesmanId} does not exist`);
   }
   return { ...range, salesmanId: salesmanId === 0 ? null : salesmanId };
@@ -89,9 +89,9 @@ const LOOSE_AMOUNT = `ROUND(l.loose_quantity * l.unit_price - CASE l.loose_disco
     ELSE 0 END, 2)`;
 
 function ordersIn(db: Db, range: ReportRange): OrderRow[] {
-  return db
-    .prepare(
-      `SELECT o.id, o.sales_order_no, o.order_date, o.expected_delivery_date, o.sales_type, o.attention_to, o.remarks, o.latitude,
+  return sql(
+    db,
+    `SELECT o.id, o.sales_order_no, o.order_date, o.expected_delivery_date, o.sales_type, o.attention_to, o.remarks, o.latitude,
               o.longitude, o.status, o.customer_id, w.name AS warehouse_name, d.name AS delivery_by_name, ${CUSTOMER_PLACE},
               totals.ctn, totals.loose, totals.total, totals.loose_amount
        FROM sales_orders o
@@ -105,14 +105,13 @@ function ordersIn(db: Db, range: ReportRange): OrderRow[] {
        ${CUSTOMER_PLACE_JOINS}
        WHERE o.order_date >= ? AND o.order_date < ? AND (? IS NULL OR o.salesman_id = ?)
        ORDER BY o.order_date, o.id`,
-    )
-    .all(range.from, dayAfterStart(range.to), range.salesmanId, range.salesmanId) as OrderRow[];
+  ).all(range.from, dayAfterStart(range.to), range.salesmanId, range.salesmanId) as OrderRow[];
 }
 
 function visitsIn(db: Db, range: ReportRange): VisitRow[] {
-  return db
-    .prepare(
-      `SELECT v.id, v.visit_date, v.latitude, v.longitude, v.remarks, t.is_closed, v.customer_id, ${CUSTOMER_PLACE}
+  return sql(
+    db,
+    `SELECT v.id, v.visit_date, v.latitude, v.longitude, v.remarks, t.is_closed, v.customer_id, ${CUSTOMER_PLACE}
        FROM customer_visits v
        JOIN visit_types t ON t.id = v.visit_type_id
        JOIN customers c ON c.id = v.customer_id
@@ -120,8 +119,7 @@ function visitsIn(db: Db, range: ReportRange): VisitRow[] {
        ${CUSTOMER_PLACE_JOINS}
        WHERE v.visit_date >= ? AND v.visit_date < ? AND (? IS NULL OR v.salesman_id = ?)
        ORDER BY v.visit_date, v.id`,
-    )
-    .all(range.from, dayAfterStart(range.to), range.salesmanId, range.salesmanId) as VisitRow[];
+  ).all(range.from, dayAfterStart(range.to), range.salesmanId, range.salesmanId) as VisitRow[];
 }
 
 /** Stored date-times compare as text; everything on day D sorts below "D" + "U" ("T" + time < "U"). */
@@ -196,7 +194,7 @@ function dailySales(db: Db, range: ReportRange) {
   const salesmanName =
     range.salesmanId === null
       ? 'All salesmen'
-      : (db.prepare('SELECT name FROM salesmen WHERE id = ?').pluck().get(range.salesmanId) as string);
+      : (sql(db, 'SELECT name FROM salesmen WHERE id = ?').pluck().get(range.salesmanId) as string);
   const sum = (pick: (order: OrderRow) => number) => orders.reduce((total, order) => total + pick(order), 0);
   const looseRevenue = roundMoney(sum((order) => order.loose_amount));
   const totalPrice = roundMoney(sum((order) => order.total));
@@ -349,19 +347,17 @@ function stockCountGrid(db: Db, body: unknown) {
   const customerId = readId(query['customerid'], 'customerid');
   if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
   if (emptyRange(range)) return [];
-  const counts = db
-    .prepare(
-      'SELECT id, count_date FROM stock_counts WHERE customer_id = ? AND count_date BETWEEN ? AND ? ORDER BY count_date, seq_in_day, id',
-    )
-    .all(customerId, range.from, range.to) as CountRow[];
+  const counts = sql(
+    db,
+    'SELECT id, count_date FROM stock_counts WHERE customer_id = ? AND count_date BETWEEN ? AND ? ORDER BY count_date, seq_in_day, id',
+  ).all(customerId, range.from, range.to) as CountRow[];
   if (counts.length === 0) return [];
-  const lines = db
-    .prepare(
-      `SELECT l.stock_count_id, l.product_name, l.product_size, p.barcode, l.ctn_quantity AS ctn, l.loose_quantity AS loose, l.expired_date
+  const lines = sql(
+    db,
+    `SELECT l.stock_count_id, l.product_name, l.product_size, p.barcode, l.ctn_quantity AS ctn, l.loose_quantity AS loose, l.expired_date
        FROM stock_count_lines l JOIN stock_counts k ON k.id = l.stock_count_id JOIN products p ON p.id = l.product_id
        WHERE k.customer_id = ? AND k.count_date BETWEEN ? AND ? ORDER BY l.id`,
-    )
-    .all(customerId, range.from, range.to) as CountLineRow[];
+  ).all(customerId, range.from, range.to) as CountLineRow[];
 
   const countsByDate = new Map<string, number[]>();
   for (const count of counts)
@@ -404,16 +400,10 @@ function stockCountGrid(db: Db, body: unknown) {
 }
 
 function report(path: string, build: (db: Db, range: ReportRange) => unknown[]): Operation {
-  return {
-    path,
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const range = readReportQuery(db, body);
-      return ok(emptyRange(range) ? [] : build(db, range));
-    },
-  };
+  return jsonList(path, ({ db, body }) => {
+    const range = readReportQuery(db, body);
+    return emptyRange(range) ? [] : build(db, range);
+  });
 }
 
 export const REPORT_OPERATIONS: Operation[] = [
@@ -421,11 +411,5 @@ export const REPORT_OPERATIONS: Operation[] = [
   report('DailySalesReport/', dailySales),
   report('DailyTripReport/', dailyTrip),
   report('MapReport/', mapReport),
-  {
-    path: 'CustomerStockCount/',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => ok(stockCountGrid(db, body)),
-  },
+  jsonList('CustomerStockCount/', ({ db, body }) => stockCountGrid(db, body)),
 ];

@@ -1,4 +1,4 @@
-import type { Db } from '../store/database';
+import { type Db, sql } from '../store/database';
 import { customerExists } from './master-data';
 import { type Operation } from './operation';
 import { actingUser } from './session';
@@ -43,7 +43,7 @@ export function rowExists(
   table: 'warehouses' | 'payment_types' | 'delivery_by' | 'products' | 'visit_types',
   id: number,
 ): boolean {
-  return db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+  return sql(db, `SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
 }
 
 function readDiscountType(value: unknown, field: string): string {
@@ -134,12 +134,14 @@ function saveSalesOrder(db: Db, body: unknown) {
     (sum, line) => ({ ctn: sum.ctn + line.ctn, loose: sum.loose + line.loose, amount: sum.amount + line.totalRm }),
     { ctn: 0, loose: 0, amount: 0 },
   );
-  const insertOrder = db.prepare(
+  const insertOrder = sql(
+    db,
     `INSERT INTO sales_orders (customer_id, user_id, salesman_id, order_date, expected_delivery_date, warehouse_id, payment_type_id,
        delivery_by_id, attention_to, remarks, sales_type, latitude, longitude, total_ctn, total_loose, total_amount, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertLine = db.prepare(
+  const insertLine = sql(
+    db,
     `INSERT INTO sales_order_lines (sales_order_id, line_no, product_id, code, name, size, product_type, combo_type, branch_id,
        selected_price, ctn_quantity, loose_quantity, ctn_foc_quantity, loose_foc_quantity, ctn_discount, ctn_discount_type,
        loose_discount, loose_discount_type, packaging_unit_price, unit_price, total_rm)
@@ -168,7 +170,7 @@ function saveSalesOrder(db: Db, body: unknown) {
       ).lastInsertRowid,
     );
     const orderNo = `SO${String(orderId).padStart(6, '0')}`;
-    db.prepare('UPDATE sales_orders SET sales_order_no = ? WHERE id = ?').run(orderNo, orderId);
+    sql(db, 'UPDATE sales_orders SET sales_order_no = ? WHERE id = ?').run(orderNo, orderId);
     orderLines.forEach((line, index) =>
       insertLine.run(
         orderId,

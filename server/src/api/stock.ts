@@ -1,7 +1,7 @@
-import type { Db } from '../store/database';
-import { readCondition } from './list-query';
+import { type Db, sql } from '../store/database';
+import { readCondition, readHeaderId } from './list-query';
 import { customerExists } from './master-data';
-import { ok, type Operation, serverToday } from './operation';
+import { jsonList, jsonSave, type Operation, serverToday } from './operation';
 import { rowExists } from './sales-order';
 import { actingUser } from './session';
 import {
@@ -16,6 +16,7 @@ import {
   readText,
   refuse,
   replyDate,
+  withReplyDates,
 } from './wire';
 
 function readLines(body: unknown, listField: string): Body[] {
@@ -37,7 +38,7 @@ interface ProductRow {
 }
 
 function product(db: Db, id: number): ProductRow | undefined {
-  return db.prepare('SELECT name, size, pack_unit_name FROM products WHERE id = ?').get(id) as ProductRow | undefined;
+  return sql(db, 'SELECT name, size, pack_unit_name FROM products WHERE id = ?').get(id) as ProductRow | undefined;
 }
 
 function readCounted(line: Body, ctnField: string, looseField: string, at: (field: string) => string) {
@@ -59,7 +60,7 @@ function saveStockCount(db: Db, body: unknown, today: string): string {
       : readId(line['CustomerAddressid'], at('CustomerAddressid'));
     if (
       locationId !== 0 &&
-      db.prepare('SELECT 1 FROM customer_locations WHERE id = ? AND customer_id = ?').get(locationId, customerId) ===
+      sql(db, 'SELECT 1 FROM customer_locations WHERE id = ? AND customer_id = ?').get(locationId, customerId) ===
         undefined
     ) {
       refuse(`${at('Location')} ${locationId} is not a location of customer ${customerId}`);
@@ -80,17 +81,21 @@ function saveStockCount(db: Db, body: unknown, today: string): string {
   });
   const byCustomer = new Map<number, typeof lines>();
   for (const line of lines) byCustomer.set(line.customerId, [...(byCustomer.get(line.customerId) ?? []), line]);
-  const insertCount = db.prepare(
+  const insertCount = sql(
+    db,
     'INSERT INTO stock_counts (customer_id, count_date, seq_in_day, user_id, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const insertLine = db.prepare(
+  const insertLine = sql(
+    db,
     `INSERT INTO stock_count_lines (stock_count_id, client_line_id, product_id, product_name, product_size, unit_name, location_id,
        location_name, ctn_quantity, loose_quantity, expired_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
     for (const [customerId, customerLines] of byCustomer) {
-      const sequence = db
-        .prepare('SELECT COALESCE(MAX(seq_in_day), 0) + 1 FROM stock_counts WHERE customer_id = ? AND count_date = ?')
+      const sequence = sql(
+        db,
+        'SELECT COALESCE(MAX(seq_in_day), 0) + 1 FROM stock_counts WHERE customer_id = ? AND count_date = ?',
+      )
         .pluck()
         .get(customerId, today);
       const countId = insertCount.run(
@@ -129,7 +134,7 @@ function saveGoodsNote(db: Db, body: unknown, today: string): string {
     const reasonId = readChosenId(
       line['DamageReasonId'],
       at('Reason'),
-      (id) => db.prepare('SELECT 1 FROM damage_reasons WHERE id = ?').get(id) !== undefined,
+      (id) => sql(db, 'SELECT 1 FROM damage_reasons WHERE id = ?').get(id) !== undefined,
     );
     return {
       customerId: readChosenId(line['CustomerId'], at('Customer'), (id) => customerExists(db, id)),
@@ -143,7 +148,7 @@ function saveGoodsNote(db: Db, body: unknown, today: string): string {
       reasonName: readText(
         line['DamageReasonName'],
         at('DamageReasonName'),
-        db.prepare('SELECT name FROM damage_reasons WHERE id = ?').pluck().get(reasonId) as string,
+        sql(db, 'SELECT name FROM damage_reasons WHERE id = ?').pluck().get(reasonId) as string,
       ),
       remark: readText(line['Remark'], at('Remark')),
       expDate: readDate(line['ExpDate'], at('Expiry date')).day,
@@ -154,21 +159,21 @@ function saveGoodsNote(db: Db, body: unknown, today: string): string {
   const customerId = lines[0].customerId;
   if (lines.some((line) => line.customerId !== customerId))
     refuse('All lines of a goods collection note must be for one customer');
-  const insertLine = db.prepare(
+  const insertLine = sql(
+    db,
     `INSERT INTO damage_note_lines (note_id, client_line_id, product_id, product_name, product_size, unit_name, ctn_quantity,
        loose_quantity, reason_id, reason_name, remark, exp_date, supplier_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const code = db.transaction(() => {
     const remark = lines.find((line) => line.remark.trim() !== '')?.remark ?? '';
     const noteId = Number(
-      db
-        .prepare(
-          'INSERT INTO damage_notes (customer_id, date_of_return, remark, user_id, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(customerId, today, remark, lines[0].userId, localDateTime(new Date())).lastInsertRowid,
+      sql(
+        db,
+        'INSERT INTO damage_notes (customer_id, date_of_return, remark, user_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(customerId, today, remark, lines[0].userId, localDateTime(new Date())).lastInsertRowid,
     );
     const noteCode = `GCN${String(noteId).padStart(6, '0')}`;
-    db.prepare('UPDATE damage_notes SET code = ? WHERE id = ?').run(noteCode, noteId);
+    sql(db, 'UPDATE damage_notes SET code = ? WHERE id = ?').run(noteCode, noteId);
     for (const line of lines) {
       insertLine.run(
         noteId,
@@ -209,16 +214,15 @@ interface NoteLineRow {
 
 /** The note table has one quantity column: a line with cartons and loose units gives one row for each, with the same Id. */
 function noteLineRows(db: Db, noteId: number): unknown[] {
-  const lines = db
-    .prepare(
-      `SELECT l.id AS Id, l.product_name AS ProductName, l.ctn_quantity AS ctn, l.loose_quantity AS loose,
+  const lines = sql(
+    db,
+    `SELECT l.id AS Id, l.product_name AS ProductName, l.ctn_quantity AS ctn, l.loose_quantity AS loose,
               n.code AS DamageStockHeaderCode, n.date_of_return AS DateofReturn, l.remark AS Remark, c.code AS CustomerCode,
               c.name AS CustomerName, c.address AS Address, c.contact_person AS ContactPerson, c.tel1 AS TelNo,
               l.reason_name AS DamageStockReasonName
        FROM damage_note_lines l JOIN damage_notes n ON n.id = l.note_id JOIN customers c ON c.id = n.customer_id
        WHERE n.id = ? ORDER BY l.id`,
-    )
-    .all(noteId) as NoteLineRow[];
+  ).all(noteId) as NoteLineRow[];
   return lines.flatMap(({ ctn, loose, ...line }) => {
     const row = { ...line, DateofReturn: replyDate(line.DateofReturn) };
     const rows = [];
@@ -229,44 +233,19 @@ function noteLineRows(db: Db, noteId: number): unknown[] {
 }
 
 export const STOCK_OPERATIONS: Operation[] = [
-  {
-    path: 'SaveStockCount',
-    method: 'POST',
-    form: 'json',
-    handle: ({ db, body, state }) => ok(saveStockCount(db, body, serverToday(state))),
-  },
-  {
-    path: 'bindsavedamageproductlist',
-    method: 'POST',
-    form: 'json',
-    handle: ({ db, body, state }) => ok(saveGoodsNote(db, body, serverToday(state))),
-  },
-  {
-    path: 'bindviewdamagestocklist',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      readCondition(body);
-      const rows = db
-        .prepare(
-          `SELECT n.id AS Id, c.name AS CustomerName, n.code AS Code, n.date_of_return AS DateofReturn, n.remark AS Remark, c.code AS CustomerCode
-           FROM damage_notes n JOIN customers c ON c.id = n.customer_id ORDER BY n.date_of_return DESC, n.id DESC`,
-        )
-        .all() as { DateofReturn: string }[];
-      for (const row of rows) row.DateofReturn = replyDate(row.DateofReturn)!;
-      return ok(rows);
-    },
-  },
-  {
-    path: 'binddetaildamageproductlist',
-    method: 'POST',
-    form: 'json',
-    list: true,
-    handle: ({ db, body }) => {
-      const noteId = readCondition(body, 'DamageStockHeaderId');
-      if (noteId === undefined) refuse('Unsupported Condition');
-      return ok(noteId === null ? [] : noteLineRows(db, noteId));
-    },
-  },
+  jsonSave('SaveStockCount', ({ db, body, state }) => saveStockCount(db, body, serverToday(state))),
+  jsonSave('bindsavedamageproductlist', ({ db, body, state }) => saveGoodsNote(db, body, serverToday(state))),
+  jsonList('bindviewdamagestocklist', ({ db, body }) => {
+    readCondition(body);
+    const rows = sql(
+      db,
+      `SELECT n.id AS Id, c.name AS CustomerName, n.code AS Code, n.date_of_return AS DateofReturn, n.remark AS Remark, c.code AS CustomerCode
+       FROM damage_notes n JOIN customers c ON c.id = n.customer_id ORDER BY n.date_of_return DESC, n.id DESC`,
+    ).all() as { DateofReturn: string }[];
+    return withReplyDates(rows, 'DateofReturn');
+  }),
+  jsonList('binddetaildamageproductlist', ({ db, body }) => {
+    const noteId = readHeaderId(body, 'DamageStockHeaderId');
+    return noteId === null ? [] : noteLineRows(db, noteId);
+  }),
 ];

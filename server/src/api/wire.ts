@@ -134,6 +134,12 @@ export function replyDate(stored: string | null): string | null {
   return stored.length === 10 ? `${stored}T00:00:00` : stored;
 }
 
+/** Puts the stored days and date-times of these fields of every row into the reply form. */
+export function withReplyDates<T extends object>(rows: T[], ...fields: (keyof T)[]): T[] {
+  for (const row of rows) for (const field of fields) row[field] = replyDate(row[field] as string | null) as T[keyof T];
+  return rows;
+}
+
 export function roundMoney(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
 }

@@ -14,6 +14,8 @@ export interface LoggedRequest {
   body: unknown;
   reply: unknown;
   status: number;
+  /** Set when a test control chose the reply: such a fault is not the client's. */
+  forced?: boolean;
 }
 
 export interface PrintHandoff {
@@ -55,6 +57,11 @@ export class Recorder {
     return undefined;
   }
 
+  /** Whether a reply of this status is logged at all (so ordinary replies cost nothing outside test mode). */
+  wants(status: number): boolean {
+    return this.keepRequestLog || status >= 400;
+  }
+
   /** Protocol faults are kept for the tests in test mode and reported on the console otherwise. */
   record(entry: LoggedRequest): void {
     if (!this.keepRequestLog) {
@@ -62,7 +69,7 @@ export class Recorder {
         console.warn(`Protocol fault ${entry.status}: ${entry.method} ${entry.path}`, entry.reply);
       return;
     }
-    if (entry.status >= 400) this.faults.push(entry);
+    if (entry.status >= 400 && !entry.forced) this.faults.push(entry);
     this.requests.push(entry);
   }
 

@@ -29,6 +29,8 @@ export function migrate(db: Db): void {
 
 /** Drops every table and rebuilds the schema: the start of a re-seed. */
 export function wipe(db: Db): void {
+  memos.delete(db);
+  statements.delete(db);
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .pluck()
@@ -40,6 +42,30 @@ export function wipe(db: Db): void {
   })();
   db.pragma('foreign_keys = ON');
   migrate(db);
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** A prepared statement, compiled once per database and text. */
+export function sql(db: Db, text: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let statement = cache.get(text);
+  if (!statement) cache.set(text, (statement = db.prepare(text)));
+  return statement;
+}
+
+const memos = new WeakMap<Db, Map<string, unknown>>();
+
+/**
+ * A value computed once from data that only a re-seed changes (the product catalogue); `wipe`
+ * forgets every memo of the database.
+ */
+export function memo<T>(db: Db, key: string, compute: () => T): T {
+  let cache = memos.get(db);
+  if (!cache) memos.set(db, (cache = new Map()));
+  if (!cache.has(key)) cache.set(key, compute());
+  return cache.get(key) as T;
 }
 
 export function metaValue(db: Db, key: string): string | undefined {

@@ -1,3 +1,4 @@
+import { sql } from '../store/database';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -90,7 +91,7 @@ export function registerWebHost(
   app.get<{ Params: { name: string } }>('/Uploads/:name', async (request, reply) => {
     const name = request.params.name;
     const upload = SAFE_FILE_NAME.test(name)
-      ? (state.db.prepare('SELECT content_type FROM uploads WHERE stored_name = ?').get(name) as
+      ? (sql(state.db, 'SELECT content_type FROM uploads WHERE stored_name = ?').get(name) as
           { content_type: string } | undefined)
       : undefined;
     const file = join(state.uploadsDir, name);
@@ -119,9 +120,9 @@ export function registerWebHost(
   app.get<{ Querystring: { param?: string } }>('/smswebservice.asmx', async (request, reply) => {
     const id = /^SO~(\d+)$/.exec(request.query.param ?? '')?.[1];
     const order = id
-      ? (state.db
-          .prepare('SELECT sales_order_no, order_date, total_amount FROM sales_orders WHERE id = ?')
-          .get(Number(id)) as { sales_order_no: string; order_date: string; total_amount: number } | undefined)
+      ? (sql(state.db, 'SELECT sales_order_no, order_date, total_amount FROM sales_orders WHERE id = ?').get(
+          Number(id),
+        ) as { sales_order_no: string; order_date: string; total_amount: number } | undefined)
       : undefined;
     if (!order) return reply.code(404).type('text/plain; charset=utf-8').send('No such document');
     return reply
