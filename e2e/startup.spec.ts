@@ -32,6 +32,8 @@ test.describe('start-up on the phone', () => {
     openApp,
     phone,
   }) => {
+    // The request log is the worker's: start it empty so earlier tests' start-ups do not count.
+    await standin.control('reset', {});
     await standin.control('min-app-version', { version: 28 });
     let dialogs = 0;
     page.on('dialog', (dialog) => {

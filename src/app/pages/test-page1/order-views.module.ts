@@ -2,11 +2,20 @@ import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
 import { CartDialogComponent } from './cart-dialog/cart-dialog.component';
+import { DiscountInputComponent } from './cart-dialog/discount-input.component';
+import { QuantityStepperComponent } from './cart-dialog/quantity-stepper.component';
 import { CartTotalsPanelComponent } from './cart-totals-panel/cart-totals-panel.component';
 import { ProceedButtonComponent } from './proceed-button/proceed-button.component';
 import { SalesOrderDialogComponent } from './sales-order-dialog/sales-order-dialog.component';
 
-const ORDER_VIEWS = [CartDialogComponent, CartTotalsPanelComponent, ProceedButtonComponent, SalesOrderDialogComponent];
+const ORDER_VIEWS = [
+  CartDialogComponent,
+  CartTotalsPanelComponent,
+  DiscountInputComponent,
+  ProceedButtonComponent,
+  QuantityStepperComponent,
+  SalesOrderDialogComponent,
+];
 
 /** The hub's cart and sales order dialogs with their pieces. */
 @NgModule({

@@ -16,11 +16,4 @@ export class CartDialogComponent {
   customerLine(): string {
     return ` ${this.hub.selectedCustomerCode}\u00a0 - \u00a0${this.hub.selectedCustomerName}`;
   }
-
-  /** The carton boxes take digits only. */
-  digitsOnly(event: KeyboardEvent): void {
-    if (event.key.length === 1 && !/[0-9]/.test(event.key) && !event.ctrlKey && !event.metaKey) {
-      event.preventDefault();
-    }
-  }
 }

@@ -542,10 +542,23 @@ describe('hub: cart dialog, sales order and print', () => {
       await threeLineCart();
       const hideInput = element().querySelector<HTMLInputElement>('#txtToHideCartkeyboard')!;
       const focus = vi.spyOn(hideInput, 'focus');
-      const box = element().querySelector<HTMLInputElement>('#CartTable input[aria-label="Cartons"]')!;
+      const box = element().querySelector<HTMLInputElement>('#CartTable input[aria-label="cartons"]')!;
       box.dispatchEvent(new KeyboardEvent('keyup', { key: '5' }));
       box.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
       expect(focus).toHaveBeenCalledTimes(1);
+      const typed = (key: string, target: HTMLInputElement) => {
+        const event = new KeyboardEvent('keydown', { key, cancelable: true });
+        target.dispatchEvent(event);
+        return !event.defaultPrevented;
+      };
+      const looseBox = element().querySelector<HTMLInputElement>('#CartTable input[aria-label="loose units"]')!;
+      expect([
+        typed('7', box),
+        typed('-', box),
+        typed('.', box),
+        typed('Backspace', box),
+        typed('-', looseBox),
+      ]).toEqual([true, false, false, true, true]);
 
       const discount = element().querySelector<HTMLInputElement>('#CartTable input[aria-label="Carton discount"]')!;
       discount.value = '4';

@@ -1,0 +1,31 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+
+/** Accepts every alert and confirm of the page and keeps their texts in order. */
+export function acceptDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+/** From the synchronisation page through the login of the demo salesman to the hub; gives the hub. */
+export async function logInAsDemoSalesman(page: Page, openApp: () => Promise<void>): Promise<Locator> {
+  await openApp();
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  const login = page.locator('app-login');
+  await login.getByPlaceholder('Enter your username').fill('ahmad');
+  await login.getByPlaceholder('Enter your password').fill('sales123');
+  await login.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page).toHaveURL(/#\/TestPage1$/);
+  return page.locator('app-test-page1');
+}
+
+/** Picks the customer with the given code in the hub's customer picker. */
+export async function chooseCustomer(hub: Locator, code: string): Promise<void> {
+  await hub.locator('#dropdownMenuButton').click();
+  await hub.locator('#searchCustomers').fill(code);
+  await hub.getByRole('button', { name: new RegExp(`^\\[${code}\\] `) }).click();
+  await expect(hub.locator('#customerCard')).toBeVisible();
+}
