@@ -168,6 +168,8 @@ describe('TestPage1Component (the hub)', () => {
       expect(hub.ProductList).toBe(hub.FullProductList);
       expect(hub.ProductList.map((p) => p.Id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
       expect(hub.DiscountTypeValues).toEqual(['RM', '%']);
+      expect(text('#dropdownMenuButton')).toBe(' Choose Customer... ');
+      expect(text('#appVersionSpan')).toBe('2.46');
     });
 
     it('asks for the first customer page when no customer list was ever stored', async () => {

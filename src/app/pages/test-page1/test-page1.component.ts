@@ -168,12 +168,14 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     readonly datePipe: DatePipe,
   ) {
     this.APP_VERSION_TEXT = dataService.getAppVersionText();
-    const [loginInfo] = dataService.getSalesManInformation();
-    const sentAway = LoginGuard([loginInfo], router);
+    const loginInfo = dataService.getSalesManInformation();
+    const sentAway = LoginGuard(loginInfo, router);
+    this.sentAway = sentAway;
+    const [salesman] = loginInfo;
     this.APP_VERSION = dataService.getAppVersion();
-    this.SalesManName = loginInfo.SalesManName;
-    this.SalesManId = loginInfo.SalesManId;
-    this.UserId = loginInfo.UserId;
+    this.SalesManName = salesman.SalesManName;
+    this.SalesManId = salesman.SalesManId;
+    this.UserId = salesman.UserId;
 
     this.datepicker = datepickerService.getDatePickerInvYear();
     this.loadtoday = datepickerService.getloadDate();
@@ -194,7 +196,6 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
       void this.checkGPSEnabled();
     }
     this.IsApploadedFirstTime = dataService.GetAppLoadedStatus();
-    this.sentAway = sentAway;
   }
 
   ngOnInit(): void {
