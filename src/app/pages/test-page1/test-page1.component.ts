@@ -32,7 +32,7 @@ import { appendNewCustomers, findCustomer, replyRows } from './customer-list';
 import { CustomerPriceBook, CustomerPriceRow, customerPriceQuery } from './customer-prices';
 import { PRODUCT_TYPE_BUTTONS, ProductTypeButton, productsOfType } from './product-types';
 import { SIDE_MENU, SIDE_MENU_ROUTES, SideMenuEntry, SideMenuOperation } from './side-menu';
-import { NEWER_VERSION_CONFIRM, versionOutcome } from './version-check';
+import { NEWER_VERSION_CONFIRM, versionOutcome } from '../../core/version-check';
 import { wholeNumber } from './whole-number';
 import { numberWithCommas } from '../../core/number-format';
 import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';

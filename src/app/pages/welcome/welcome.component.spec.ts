@@ -6,7 +6,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
 import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
-import { NEWER_VERSION_CONFIRM } from '../test-page1/version-check';
+import { NEWER_VERSION_CONFIRM } from '../../core/version-check';
 import {
   OUTDATED_MESSAGE,
   SYNC_INCOMPLETE_MESSAGE,

@@ -8,7 +8,7 @@ import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { NO_POSITION, PositionHolder, checkGPSEnabled } from '../../shared/page-conventions/position';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { NEWER_VERSION_CONFIRM, versionOutcome } from '../test-page1/version-check';
+import { NEWER_VERSION_CONFIRM, versionOutcome } from '../../core/version-check';
 import {
   customerRecords,
   lookupItems,

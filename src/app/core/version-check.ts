@@ -1,4 +1,4 @@
-import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
+import { ApiEnvelope, isApiSuccess } from './api/api-types';
 
 export const NEWER_VERSION_CONFIRM = 'There is newer version of this application available, click OK to upgrade now.';
 
