@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { dismissDialogs } from './support/salesman';
 
 const UPGRADE_QUESTION = "There is newer version of this application available, click 'OK' to upgrade now.";
 
@@ -35,17 +36,13 @@ test.describe('start-up on the phone', () => {
     // The request log is the worker's: start it empty so earlier tests' start-ups do not count.
     await standin.control('reset', {});
     await standin.control('min-app-version', { version: 28 });
-    let dialogs = 0;
-    page.on('dialog', (dialog) => {
-      dialogs++;
-      void dialog.dismiss();
-    });
+    const dialogs = dismissDialogs(page);
     await openApp({ writePermission: 'refused' });
     await expect.poll(async () => (await phone()).permissionRequests.length).toBe(1);
     await page.waitForTimeout(500);
     const requests = (await standin.control('requests')) as { path: string }[];
     expect(requests.some((request) => request.path.includes('VersionInformation/27'))).toBe(false);
-    expect(dialogs).toBe(0);
+    expect(dialogs).toEqual([]);
     expect((await phone()).exits).toBe(0);
   });
 });

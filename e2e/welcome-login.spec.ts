@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { dismissDialogs } from './support/salesman';
 
 const SYNC_MESSAGE = 'Synchronizing data with the Server, This action may take a few second, Please be patient.';
 const LIST_PATHS = [
@@ -22,11 +23,7 @@ test('synchronises, logs in with the demo account, and after a log-out synchroni
   openApp,
 }) => {
   await standin.control('reset', {});
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = dismissDialogs(page);
   // The stand-in logs each API request by its path after "/api/mobileapp/".
   const apiRequests = async () => (await standin.control('requests')) as LoggedRequest[];
 

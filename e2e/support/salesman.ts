@@ -2,10 +2,19 @@ import { type Locator, type Page, expect } from '@playwright/test';
 
 /** Accepts every alert and confirm of the page and keeps their texts in order. */
 export function acceptDialogs(page: Page): string[] {
+  return answerDialogs(page, 'accept');
+}
+
+/** Dismisses every alert and confirm of the page (Cancel) and keeps their texts in order. */
+export function dismissDialogs(page: Page): string[] {
+  return answerDialogs(page, 'dismiss');
+}
+
+function answerDialogs(page: Page, answer: 'accept' | 'dismiss'): string[] {
   const texts: string[] = [];
   page.on('dialog', (dialog) => {
     texts.push(dialog.message());
-    void dialog.accept();
+    void dialog[answer]();
   });
   return texts;
 }

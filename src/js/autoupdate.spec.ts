@@ -99,6 +99,19 @@ describe('FullSelfUpdate', () => {
     expect(offline.files.folders.has('update/')).toBe(true);
   });
 
+  it.each(['../../sales-47', 'builds/sales-47', '..\\sales-47', '..', ''])(
+    'downloads and installs nothing when the version file names %j',
+    async (version) => {
+      const { files, run } = setUp();
+      hostVersion(files, version);
+
+      await run();
+
+      expect(files.downloads).toEqual([VERSION_ADDRESS]);
+      expect(files.opened).toEqual([]);
+    },
+  );
+
   it('stops when the folder holds several entries and none is a zip', async () => {
     const { files, run } = setUp();
     files.folders.add('update/');

@@ -6,6 +6,7 @@ import {
   UPDATE_FOLDER,
   emptyFolder,
   ensureUpdateFolder,
+  isPlainFileName,
   isSecureAddress,
   launchPackage,
   showDownloadProgress,
@@ -68,7 +69,12 @@ export class FullSelfUpdate {
       await this.restart();
       return;
     }
-    this.VERSION_INFORMATION = this.AUTO_UPDATE_ZIP_FILE_NAME = this.APK_FILE_NAME = versionText.trim();
+    const versionName = versionText.trim();
+    if (!isPlainFileName(versionName)) {
+      console.error('Self-update refused: the version file names no plain file');
+      return;
+    }
+    this.VERSION_INFORMATION = this.AUTO_UPDATE_ZIP_FILE_NAME = this.APK_FILE_NAME = versionName;
     await this.compareWithUpdateFolder();
   }
 

@@ -30,6 +30,11 @@ export function isSecureAddress(address: string): boolean {
   return /^https:\/\//i.test(address);
 }
 
+/** A name the download host gives may only name a file inside the update folder. */
+export function isPlainFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+}
+
 /**
  * Makes sure the update folder exists; a new folder gets an empty file named after the zip, which
  * stands for the version already installed.

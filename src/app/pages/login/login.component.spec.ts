@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { HttpTestingController } from '@angular/common/http/testing';
 
-import { ApiClient } from '../../core/api/api-client';
+import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
-import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { EMPTY_FIELDS_MESSAGE, LoginComponent } from './login.component';
 
-const LOGIN_URL = 'https://api.test/api/mobileapp/Login';
+const LOGIN_URL = TEST_API + 'Login';
 const SALESMAN = {
   Userid: 101,
   Name: 'Ali Bin Abu',
@@ -25,25 +20,14 @@ describe('LoginComponent', () => {
   let phone: FakePhoneBridge;
   let data: DataService;
   let http: HttpTestingController;
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: PageTestBed['navigate'];
   let page: LoginComponent;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    phone = new FakePhoneBridge();
-    navigate = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PhoneBridge, useValue: phone },
-        { provide: APP_SETTINGS, useValue: resolveSettings({ apiBaseUrl: 'https://api.test' }) },
-      ],
-    });
-    data = TestBed.inject(DataService);
-    http = TestBed.inject(HttpTestingController);
-    const router = { navigate } as unknown as Router;
-    page = TestBed.runInInjectionContext(() => new LoginComponent(router, TestBed.inject(ApiClient), data));
+    const bed = setUpPageTestBed();
+    ({ phone, data, http, navigate } = bed);
+    page = bed.construct(LoginComponent);
   });
 
   afterEach(() => {

@@ -12,6 +12,7 @@ import {
   doEnableGPSCheck,
   readPositionBurst,
 } from '../../shared/page-conventions/position';
+import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 
 export interface LoginRequest {
@@ -75,7 +76,7 @@ export class LoginComponent implements OnInit, PositionHolder {
   /** Tap on "CONTINUE": the login goes out with the position held now; fresh reads serve a later tap. */
   btnClick(): void {
     if (this.IsLoginCompleted) return;
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     void doEnableGPSCheck(this.bridge).then((enabled) => {
       if (enabled) readPositionBurst(this.bridge, this, 6, TAP_READ_DELAY_MS);
     });

@@ -1,22 +1,12 @@
-import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AppModule } from '../../core/app.module';
-import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
-import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { LoginComponent } from './login.component';
 
 describe('login screen', () => {
   it('binds the boxes, disables CONTINUE and shows the spinner while the login runs, then the refusal', async () => {
-    TestBed.configureTestingModule({
-      imports: [AppModule],
-      providers: [
-        provideHttpClientTesting(),
-        { provide: PhoneBridge, useValue: new FakePhoneBridge() },
-        { provide: APP_SETTINGS, useValue: resolveSettings({ apiBaseUrl: 'https://api.test' }) },
-      ],
-    });
+    const { http } = setUpPageTestBed({ imports: [AppModule] });
     const fixture = TestBed.createComponent(LoginComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -42,7 +32,7 @@ describe('login screen', () => {
 
     expect(button.disabled).toBe(true);
     expect(screen.querySelector('.lds-roller')).not.toBeNull();
-    const request = TestBed.inject(HttpTestingController).expectOne('https://api.test/api/mobileapp/Login');
+    const request = http.expectOne(TEST_API + 'Login');
     expect(request.request.body).toMatchObject({ Username: 'ali', Password: 'wrong' });
 
     request.flush({ IsError: true, ErrorMessage: 'Invalid user name or password', Result: null });

@@ -1,24 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
+import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { ApiClient } from '../../core/api/api-client';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
-import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { NEWER_VERSION_CONFIRM } from '../test-page1/version-check';
 import {
   OUTDATED_MESSAGE,
   SYNC_INCOMPLETE_MESSAGE,
-  UPGRADE_QUESTION,
   VERSION_CHECK_FAILED_MESSAGE,
   WelcomeComponent,
 } from './welcome.component';
 
-const API = 'https://api.test/api/mobileapp/';
-const VERSION_URL = API + 'VersionInformation/46';
+const VERSION_URL = TEST_API + 'VersionInformation/46';
 
 const ok = (Result: unknown) => ({ IsError: false, ErrorMessage: '', Result });
 const refused = { IsError: true, ErrorMessage: 'Database offline', Result: null };
@@ -27,30 +23,18 @@ describe('WelcomeComponent', () => {
   let phone: FakePhoneBridge;
   let data: DataService;
   let http: HttpTestingController;
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: PageTestBed['navigate'];
+  let construct: PageTestBed['construct'];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    phone = new FakePhoneBridge();
-    navigate = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PhoneBridge, useValue: phone },
-        {
-          provide: APP_SETTINGS,
-          useValue: resolveSettings({
-            apiBaseUrl: 'https://api.test',
-            webHostUrl: 'https://web.test',
-            storeUrl: 'https://store.test',
-            hubStorePackageId: 'com.example.hub',
-          }),
-        },
-      ],
-    });
-    data = TestBed.inject(DataService);
-    http = TestBed.inject(HttpTestingController);
+    ({ phone, data, http, navigate, construct } = setUpPageTestBed({
+      settings: {
+        webHostUrl: 'https://web.test',
+        storeUrl: 'https://store.test',
+        hubStorePackageId: 'com.example.hub',
+      },
+    }));
   });
 
   afterEach(() => {
@@ -58,8 +42,7 @@ describe('WelcomeComponent', () => {
   });
 
   function createPage(): WelcomeComponent {
-    const router = { navigate } as unknown as Router;
-    const page = TestBed.runInInjectionContext(() => new WelcomeComponent(router, TestBed.inject(ApiClient), data));
+    const page = construct(WelcomeComponent);
     page.ngOnInit();
     return page;
   }
@@ -69,7 +52,7 @@ describe('WelcomeComponent', () => {
   }
 
   function take(path: string): TestRequest {
-    return http.expectOne(API + path);
+    return http.expectOne(TEST_API + path);
   }
 
   function logIn(salesManId: number) {
@@ -83,13 +66,13 @@ describe('WelcomeComponent', () => {
 
       const sent = pending();
       expect(sent.map((r) => [r.request.method, r.request.url])).toEqual([
-        ['POST', API + 'bindproducttype'],
-        ['POST', API + 'bindpaymenttype'],
-        ['POST', API + 'bindcustomer'],
-        ['POST', API + 'binddeliveryby'],
-        ['POST', API + 'BindSalesman'],
-        ['POST', API + 'bindallproductcustomerWithImage'],
-        ['POST', API + 'BindCustomervisittype'],
+        ['POST', TEST_API + 'bindproducttype'],
+        ['POST', TEST_API + 'bindpaymenttype'],
+        ['POST', TEST_API + 'bindcustomer'],
+        ['POST', TEST_API + 'binddeliveryby'],
+        ['POST', TEST_API + 'BindSalesman'],
+        ['POST', TEST_API + 'bindallproductcustomerWithImage'],
+        ['POST', TEST_API + 'BindCustomervisittype'],
         ['GET', VERSION_URL],
       ]);
       expect(sent.slice(0, 7).map((r) => JSON.stringify(r.request.body))).toEqual([
@@ -108,7 +91,7 @@ describe('WelcomeComponent', () => {
       const page = createPage();
 
       const sent = pending();
-      expect(sent.map((r) => r.request.url.replace(API, ''))).not.toContain('bindcustomer');
+      expect(sent.map((r) => r.request.url.replace(TEST_API, ''))).not.toContain('bindcustomer');
       expect(sent).toHaveLength(7);
       expect(page.IsBindCustomerCompleted).toBe(true);
 
@@ -161,7 +144,7 @@ describe('WelcomeComponent', () => {
       take('VersionInformation/46').flush(ok(false));
       take('binddeliveryby').flush(ok([{ Id: 1, Name: 'Lorry' }]));
 
-      expect(phone.confirms).toEqual([UPGRADE_QUESTION]);
+      expect(phone.confirms).toEqual([NEWER_VERSION_CONFIRM]);
       expect(phone.opened).toEqual(['https://store.test/store/apps/details?id=com.example.hub']);
       expect(page.IsUpgradeNeeded).toBe(true);
       expect(data.getDeliveryByInformation()).toEqual([{ Id: 1, Name: 'Lorry' }]);

@@ -8,6 +8,7 @@ import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { NO_POSITION, PositionHolder, checkGPSEnabled } from '../../shared/page-conventions/position';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { NEWER_VERSION_CONFIRM, versionOutcome } from '../test-page1/version-check';
 import {
   customerRecords,
   lookupItems,
@@ -18,7 +19,6 @@ import {
 } from './master-data-rows';
 
 export const LOGIN_DELAY_MS = 5000;
-export const UPGRADE_QUESTION = 'There is newer version of this application available, click OK to upgrade now.';
 export const VERSION_CHECK_FAILED_MESSAGE =
   'The version of this application could not be checked. Please check your connection and try again.';
 export const OUTDATED_MESSAGE = 'A newer version of this application is needed. Please upgrade it to go on.';
@@ -184,10 +184,11 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
       this.http.get('VersionInformation/' + this.APP_VERSION, { failureAlert: null }).subscribe({
         next: (reply) => {
           if (!this.shown) return;
-          if (!isApiSuccess(reply)) {
+          const outcome = versionOutcome(reply);
+          if (outcome === 'refused') {
             this.bridge.alert('App version Error');
             this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
-          } else if (reply.Result !== true) {
+          } else if (outcome === 'outdated') {
             this.IsUpgradeNeeded = true;
             this.StopMessage = OUTDATED_MESSAGE;
             this.AskToUpgrade();
@@ -223,9 +224,9 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
     this.loginTimer = setTimeout(() => void this.router.navigate(['/login']), LOGIN_DELAY_MS);
   }
 
-  /** The store page of the newer version, when the salesman agrees. */
+  /** The store page of the newer version, when the salesman agrees; the hub asks the same question. */
   AskToUpgrade(): void {
-    if (this.bridge.confirm(UPGRADE_QUESTION)) {
+    if (this.bridge.confirm(NEWER_VERSION_CONFIRM)) {
       this.bridge.openAddress(storePageUrl(this.settings, this.settings.hubStorePackageId));
     }
   }

@@ -1,26 +1,14 @@
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AppModule } from '../../core/app.module';
-import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
-import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { OUTDATED_MESSAGE, WelcomeComponent } from './welcome.component';
 
-const VERSION_URL = 'https://api.test/api/mobileapp/VersionInformation/46';
+const VERSION_URL = TEST_API + 'VersionInformation/46';
 
 describe('synchronisation screen', () => {
   it('turns the spinner while it works and offers a retry and the upgrade once the version is outdated', async () => {
-    const phone = new FakePhoneBridge();
-    TestBed.configureTestingModule({
-      imports: [AppModule],
-      providers: [
-        provideHttpClientTesting(),
-        { provide: PhoneBridge, useValue: phone },
-        { provide: APP_SETTINGS, useValue: resolveSettings({ apiBaseUrl: 'https://api.test' }) },
-      ],
-    });
-    const http = TestBed.inject(HttpTestingController);
+    const { phone, http } = setUpPageTestBed({ imports: [AppModule] });
     const fixture = TestBed.createComponent(WelcomeComponent);
     fixture.detectChanges();
     const screen: HTMLElement = fixture.nativeElement;
