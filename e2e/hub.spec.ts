@@ -1,18 +1,10 @@
-import { Page, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
 
 interface LoggedRequest {
   method: string;
   path: string;
   body: unknown;
-}
-
-async function logIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
-  const login = page.locator('app-login');
-  await login.getByPlaceholder('Enter your username').fill('ahmad');
-  await login.getByPlaceholder('Enter your password').fill('sales123');
-  await login.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page).toHaveURL(/#\/TestPage1$/);
 }
 
 test('a salesman picks a customer, filters drinks and adds cartons on two cards', async ({
@@ -21,22 +13,13 @@ test('a salesman picks a customer, filters drinks and adds cartons on two cards'
   openApp,
 }) => {
   await standin.control('reset', {});
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = acceptDialogs(page);
 
-  await openApp();
-  await logIn(page);
-
-  const hub = page.locator('app-test-page1');
+  const hub = await logInAsDemoSalesman(page, openApp);
   await expect(hub.locator('#appVersionSpan')).toHaveText('2.46');
   await expect(hub.locator('.catalogue-card')).toHaveCount(10);
 
-  await hub.locator('#dropdownMenuButton').click();
-  await hub.locator('#searchCustomers').fill('C00001');
-  await hub.getByRole('button', { name: /^\[C00001\] / }).click();
+  await chooseCustomer(hub, 'C00001');
   await expect(hub.locator('#dropdownMenuButton')).toHaveText(/^\[C00001\] /);
   await expect(hub.locator('#customerCard')).toContainText('Last SO CTN : ');
   await expect(hub.locator('#customerOutstanding')).toHaveText(/^\d+\.\d\d \(RM\)$/);
@@ -68,15 +51,8 @@ test('the rest of the catalogue follows, more cards are drawn on scrolling, and 
   openApp,
 }) => {
   await standin.control('reset', {});
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await openApp();
-  await logIn(page);
-
-  const hub = page.locator('app-test-page1');
+  const dialogs = acceptDialogs(page);
+  const hub = await logInAsDemoSalesman(page, openApp);
   const cards = hub.locator('.catalogue-card');
   await expect(cards).toHaveCount(10);
   await expect(cards).toHaveCount(12, { timeout: 6_000 });
@@ -100,8 +76,7 @@ test('on a tall screen the grid keeps drawing cards until it reaches below the s
 }) => {
   await standin.control('reset', {});
   await page.setViewportSize({ width: 1280, height: 2000 });
-  await openApp();
-  await logIn(page);
+  await logInAsDemoSalesman(page, openApp);
   const cards = page.locator('app-test-page1 .catalogue-card');
   await expect(cards).toHaveCount(10);
   await expect.poll(() => cards.count(), { timeout: 8_000 }).toBeGreaterThan(12);

@@ -438,7 +438,7 @@ describe('TestPage1Component (the hub)', () => {
       answerPrices(chooseCustomer(1), [[1, 50, 5]]);
       fixture.detectChanges();
       const box = (fixture.nativeElement as HTMLElement).querySelector(
-        'input[aria-label="Cartons of Product 1"]',
+        'input[aria-label="cartons of Product 1"]',
       ) as HTMLInputElement;
       box.value = '5';
       box.dispatchEvent(new Event('input'));

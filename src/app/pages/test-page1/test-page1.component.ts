@@ -444,9 +444,8 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** The card's carton box holds the typed number, or no value while it is empty or holds no number. */
-  onCartonBoxInput(product: ProductRecord, event: Event): void {
-    const box = event.target as HTMLInputElement;
-    product.CtnQuantity = (box.value === '' ? null : Number(box.value)) as number;
+  onCartonBoxInput(product: ProductRecord, value: BoxValue): void {
+    product.CtnQuantity = value as number;
   }
 
   onSearchTextChange(text: string): void {

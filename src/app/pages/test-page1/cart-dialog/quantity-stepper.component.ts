@@ -2,7 +2,7 @@ import { Component, booleanAttribute, input, model, output } from '@angular/core
 
 import type { BoxValue } from '../cart/pricing';
 
-/** "-", a number box and "+" for one quantity of a cart line; read-only on the phone cards. */
+/** "-", a number box and "+" for one quantity: a catalogue card's cartons or a cart line's; read-only on the phone cards. */
 @Component({
   selector: 'app-quantity-stepper',
   template: `
@@ -19,7 +19,7 @@ import type { BoxValue } from '../cart/pricing';
         type="number"
         class="form-control"
         [attr.aria-label]="label()"
-        [attr.placeholder]="digitsOnly() ? '0' : null"
+        [attr.placeholder]="placeholder()"
         [attr.pattern]="digitsOnly() && pattern() ? '\\\\d*' : null"
         [attr.inputmode]="digitsOnly() ? 'numeric' : null"
         [readonly]="readonly()"
@@ -56,7 +56,9 @@ export class QuantityStepperComponent {
   readonly label = input.required<string>();
   readonly value = model<BoxValue>();
   readonly readonly = input(false, { transform: booleanAttribute });
-  /** Carton boxes: digits only as typed characters, placeholder "0". */
+  /** Shown while the box is empty. */
+  readonly placeholder = input<string | null>(null);
+  /** Accepts only the digits 0 to 9 as typed characters. */
   readonly digitsOnly = input(false, { transform: booleanAttribute });
   /** Marks the box as digits only for the phone keyboard. */
   readonly pattern = input(false, { transform: booleanAttribute });

@@ -1,4 +1,5 @@
 import type { ProductRecord, ServerId } from '../../../core/records';
+import { wholeNumber } from '../whole-number';
 import { type CartLine, newCartLine } from './cart-line';
 import {
   type BoxValue,
@@ -109,7 +110,7 @@ export class CartModel {
   }
 
   RemoveProductItemFromCart(productId: ServerId): void {
-    if (parseInt(String(productId), 10) > 0) {
+    if (wholeNumber(productId) > 0) {
       this.page.CartList = this.page.CartList.filter((line) => !sameId(line.ProductId, productId));
       const product = this.shownProduct(productId);
       if (product) {

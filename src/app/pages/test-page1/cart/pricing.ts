@@ -1,5 +1,7 @@
 /** The arithmetic of the cart: reading box values, rounding, carton prices and discounts. */
 
+import { wholeNumber } from '../whole-number';
+
 /** What a box holds: a number, nothing while it is empty, or the typed text of a phone card's discount box. */
 export type BoxValue = number | string | null | undefined;
 
@@ -28,8 +30,8 @@ export function roundOff(value: number): number {
 
 /** Ids are compared as whole numbers, whether the server sent them as numbers or as texts. */
 export function sameId(left: unknown, right: unknown): boolean {
-  const a = parseInt(String(left), 10);
-  return !Number.isNaN(a) && a === parseInt(String(right), 10);
+  const a = wholeNumber(left);
+  return !Number.isNaN(a) && a === wholeNumber(right);
 }
 
 export interface CartonPrices {

@@ -39,15 +39,20 @@ export function calculateFinalTotal(amountText: string): string {
 /** What the totals blocks show for the cart's net amount, before the " RM" unit. */
 export interface NetAmountTexts {
   subTotal: string;
+  /** The adjustment in its shortest form (a single 0 when there is none), as the cart's totals show it. */
   roundOff: string;
+  /** The adjustment with two decimals, as the sales order dialog shows it. */
+  roundOffValue: string;
   netTotal: string;
 }
 
 export function netAmountTexts(amount: number): NetAmountTexts {
   const net = netText(amount);
+  const adjustment = DecimalRoundOff(net);
   return {
     subTotal: numberWithCommas(net),
-    roundOff: String(DecimalRoundOff(net)),
+    roundOff: String(adjustment),
+    roundOffValue: adjustment.toFixed(2),
     netTotal: numberWithCommas(calculateFinalTotal(net)),
   };
 }

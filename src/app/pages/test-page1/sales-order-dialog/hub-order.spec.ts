@@ -482,6 +482,22 @@ describe('hub: cart dialog, sales order and print', () => {
     expect(texts('#cartCustomer')).toEqual([]);
   });
 
+  it('shows the order totals, the round-off value always with two decimals', async () => {
+    await openHubWithCustomer();
+    typeCartons(cola, 2);
+    typeCartons(biscuits, 1);
+    expect(texts('#soTotals > div')).toEqual([
+      'Total Quantity 3',
+      'Sub Total 1,258.50 RM',
+      'GST 0.00 RM',
+      'Total 1,258.50 RM',
+      'Round off Value 0.00 RM',
+      'Net Total 1,258.50 RM',
+    ]);
+    hub._TotalNetPrice = 1210.08;
+    expect(texts('#soTotals > div').slice(4)).toEqual(['Round off Value -0.03 RM', 'Net Total 1,210.05 RM']);
+  });
+
   describe('cart dialog', () => {
     async function threeLineCart() {
       await openHubWithCustomer();

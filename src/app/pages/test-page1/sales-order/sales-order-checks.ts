@@ -1,3 +1,4 @@
+import { wholeNumber } from '../whole-number';
 import { calendarDay, calendarDayOf, parseOrderDateTime } from './order-date-time';
 
 export const SO_DATE_INVALID_ALERT = 'Please Choose Valid "SO Date"!!!';
@@ -34,8 +35,4 @@ export function checkOrderHeader(choices: OrderHeaderChoices, now: Date): OrderH
   if (!delivered) return { alert: DELIVERY_DATE_INVALID_ALERT };
   if (calendarDay(delivered) < calendarDay(ordered)) return { alert: DELIVERY_BEFORE_ORDER_ALERT };
   return null;
-}
-
-function wholeNumber(value: unknown): number {
-  return parseInt(String(value), 10);
 }
