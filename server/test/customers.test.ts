@@ -189,6 +189,13 @@ describe('SaveNewCustomer', () => {
     expect((await server.post<unknown[]>('bindCustomerLocation', { CustomerId: saved.id })).Result).toHaveLength(1);
   });
 
+  it('takes the parent customer id as a number as well as a text', async () => {
+    const reply = await server.post<string>('SaveNewCustomer', form({ ParentId: 1 }));
+    expect(reply.IsError).toBe(false);
+    const code = /(C\d{5})/.exec(reply.Result)![1];
+    expect(server.query('SELECT parent_id FROM customers WHERE code = ?', code)).toEqual([{ parent_id: 1 }]);
+  });
+
   it.each([
     [{ Name: '   ' }, 'Customer Name cannot be empty'],
     [{ CustomerAddress: '' }, 'Customer address cannot be empty'],
@@ -199,6 +206,7 @@ describe('SaveNewCustomer', () => {
     [{ TamanId: 211 }, 'The chosen Taman is not in the chosen City: please choose the City and Taman again'],
     [{ SalesManId: 404 }, 'Salesman 404 does not exist'],
     [{ ParentId: '99999' }, 'Parent customer 99999 does not exist'],
+    [{ ParentId: 'C00001' }, 'ParentId must be a whole number id'],
     [{ UserId: 9 }, 'UserId 9 is not a user'],
   ])('refuses %j with a message that says what to fix', async (overrides, message) => {
     const before = server.query('SELECT COUNT(*) AS n FROM customers')[0];

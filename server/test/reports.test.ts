@@ -200,6 +200,13 @@ describe('every report', () => {
         ErrorMessage: 'SalesmanId must be a whole number id',
         Result: [],
       });
+      for (const missing of [undefined, null, '']) {
+        expect(await query(path, missing)).toMatchObject({
+          IsError: true,
+          ErrorMessage: 'SalesmanId is required: please choose a salesman',
+          Result: [],
+        });
+      }
       expect(await query(path, 7, '2031-02-29')).toMatchObject({
         IsError: true,
         ErrorMessage: 'From date is not a valid date',

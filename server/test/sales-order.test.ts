@@ -209,10 +209,11 @@ describe('forced replies', () => {
   });
 
   it('delays a reply, or never answers until the server closes', async () => {
-    await server.control('force', { path: 'LogOut', kind: 'delay', delayMs: 300 });
-    const started = Date.now();
-    await server.post('LogOut', { UserId: 101, Longitude: '0.0', Latitude: '0.0' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const waiting = (ms: number) => new Promise((resolve) => setTimeout(() => resolve('waiting'), ms));
+    await server.control('force', { path: 'LogOut', kind: 'delay', delayMs: 400 });
+    const delayed = server.post('LogOut', { UserId: 101, Longitude: '0.0', Latitude: '0.0' });
+    expect(await Promise.race([delayed.then(() => 'answered'), waiting(100)])).toBe('waiting');
+    expect(await delayed).toMatchObject({ IsError: false, Result: 'Logged out' });
 
     const other = await startServer();
     await other.control('force', { path: 'LogOut', kind: 'noreply' });
@@ -220,8 +221,7 @@ describe('forced replies', () => {
       () => 'answered',
       () => 'dropped',
     );
-    const early = await Promise.race([pending, new Promise((resolve) => setTimeout(() => resolve('waiting'), 300))]);
-    expect(early).toBe('waiting');
+    expect(await Promise.race([pending, waiting(300)])).toBe('waiting');
     expect((await other.control('requests')) as unknown[]).toContainEqual(
       expect.objectContaining({ path: 'LogOut', status: 0 }),
     );

@@ -1,6 +1,8 @@
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { Recorder } from '../src/standin/recorder';
+import { readPrintHandoff } from '../src/web/web-host';
 import { startServer, type TestServer } from './support';
 
 let server: TestServer;
@@ -59,15 +61,21 @@ describe('the print hand-off page', () => {
     );
   });
 
-  it('records hand-offs also without test mode', async () => {
+  it('shows the page outside test mode, where nothing is kept and the controls are off', async () => {
     const plain = await startServer({ testMode: false });
     try {
       expect((await plain.fetch('/Print.html?printurl=quillo://?param=SO~5')).status).toBe(200);
+      expect((await plain.fetch('/store/apps/details?id=com.example')).status).toBe(200);
       expect((await plain.fetch('/__standin/prints')).status).toBe(404);
       expect((await plain.fetch('/__standin/reset', { method: 'POST' })).status).toBe(404);
     } finally {
       await plain.close();
     }
+    // Outside test mode nobody can read them, so a long-running server keeps none.
+    const recorder = new Recorder(false);
+    recorder.recordPrint(readPrintHandoff('quillo://?param=SO~5'));
+    recorder.recordStoreOpening('com.example');
+    expect([recorder.prints, recorder.storeOpenings]).toEqual([[], []]);
   });
 });
 

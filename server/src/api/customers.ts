@@ -144,8 +144,7 @@ function saveNewCustomer(db: Db, body: unknown): string {
   const user = actingUser(db, form['UserId'], 'UserId');
   const addedBy = actingUser(db, form['AddedById'] ?? user.id, 'AddedById');
   const modifiedBy = actingUser(db, form['ModifiedById'] ?? user.id, 'ModifiedById');
-  const parentText = readText(form['ParentId'], 'ParentId', '0');
-  const parentId = parentText.trim() === '' ? 0 : readId(parentText, 'ParentId');
+  const parentId = isBlank(form['ParentId']) ? 0 : readId(form['ParentId'], 'ParentId');
   if (parentId !== 0 && !customerExists(db, parentId)) refuse(`Parent customer ${parentId} does not exist`);
   const creditTermDays = readQuantity(form['CreditTermDays'], 'CreditTermDays') ?? 0;
   const sequenceNo = readQuantity(form['SequenceNo'], 'SequenceNo') ?? 1;

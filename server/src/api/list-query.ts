@@ -9,11 +9,6 @@ const CONDITION_FORMS: Record<ConditionKey, RegExp> = {
   DamageStockHeaderId: /^\s*DamageStockHeaderId=(.*?)\s*$/,
 };
 
-/**
- * Reads the `Condition` of a list query. Returns undefined for no filter ("" or null), the id for the
- * key's form, or null when the form carries an unset id (a list requested before any login). Paging fields
- * are accepted and ignored: every matching row is returned. The id is only ever bound as a parameter.
- */
 /** The header id of a detail list ("CollectionHeaderId=12"); null for an unset id. A detail list needs its condition. */
 export function readHeaderId(body: unknown, key: ConditionKey): number | null {
   const id = readCondition(body, key);
@@ -21,6 +16,11 @@ export function readHeaderId(body: unknown, key: ConditionKey): number | null {
   return id;
 }
 
+/**
+ * Reads the `Condition` of a list query. Returns undefined for no filter ("" or null), the id for the
+ * key's form, or null when the form carries an unset id (a list requested before any login). Paging fields
+ * are accepted and ignored: every matching row is returned. The id is only ever bound as a parameter.
+ */
 export function readCondition(body: unknown, key?: ConditionKey): number | null | undefined {
   const query = asObject(body, 'The list query');
   const condition = query['Condition'];

@@ -18,7 +18,9 @@ function readReportQuery(db: Db, body: unknown): ReportRange {
   const query = asObject(body);
   const range = readRange(query);
   const salesman = query['SalesmanId'];
-  const salesmanId = isBlank(salesman) ? 0 : readId(salesman, 'SalesmanId');
+  // A missing salesman is a faulty query, not a request for everyone's figures: only 0 means all.
+  if (isBlank(salesman)) refuse('SalesmanId is required: please choose a salesman');
+  const salesmanId = readId(salesman, 'SalesmanId');
   if (salesmanId !== 0 && sql(db, 'SELECT 1 FROM salesmen WHERE id = ?').get(salesmanId) === undefined) {
     refuse(`Salesman ${salesmanId} does not exist`);
   }

@@ -73,6 +73,15 @@ export class Recorder {
     this.requests.push(entry);
   }
 
+  /** Print hand-offs and store-page openings are kept only for the test controls, which alone can read them. */
+  recordPrint(handoff: PrintHandoff): void {
+    if (this.keepRequestLog) this.prints.push(handoff);
+  }
+
+  recordStoreOpening(id: string): void {
+    if (this.keepRequestLog) this.storeOpenings.push({ id });
+  }
+
   clear(): void {
     this.requests.length = 0;
     this.faults.length = 0;

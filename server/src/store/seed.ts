@@ -590,20 +590,28 @@ function seedPrices(db: Db, customers: SeededCustomer[], productCount: number, s
     insert.run(1, 1, 6, roundMoney(first.packaging_unit_price * 0.9), roundMoney(first.unit_price * 0.9));
 }
 
+interface SeedDocument {
+  name: string;
+  size: number;
+}
+
 interface SeedDocuments {
-  picture: string;
-  pdf: string;
+  picture: SeedDocument;
+  pdf: SeedDocument;
 }
 
 function writeSeedDocuments(uploadsDir: string): SeedDocuments {
-  const picture = 'doc-seed-receipt.png';
-  const pdf = 'doc-seed-cheque.pdf';
+  const write = (name: string, content: Buffer): SeedDocument => {
+    writeFileSync(join(uploadsDir, name), content);
+    return { name, size: content.length };
+  };
   const png = encodePng(120, 80, (x, y) =>
     y % 12 < 2 && x > 10 && x < 110 ? [60, 60, 60, 255] : [250, 250, 240, 255],
   );
-  writeFileSync(join(uploadsDir, picture), png);
-  writeFileSync(join(uploadsDir, pdf), minimalPdf('Cheque 000123 - Maybank'));
-  return { picture, pdf };
+  return {
+    picture: write('doc-seed-receipt.png', png),
+    pdf: write('doc-seed-cheque.pdf', minimalPdf('Cheque 000123 - Maybank')),
+  };
 }
 
 function minimalPdf(text: string): Buffer {
@@ -785,8 +793,8 @@ function seedHistory(db: Db, options: SeedOptions, customers: SeededCustomer[], 
   const insertUpload = db.prepare(
     'INSERT INTO uploads (stored_name, original_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  insertUpload.run(documents.picture, 'receipt.png', 'image/png', 0, `${today}T08:00:00`);
-  insertUpload.run(documents.pdf, 'cheque.pdf', 'application/pdf', 0, `${today}T08:00:00`);
+  insertUpload.run(documents.picture.name, 'receipt.png', 'image/png', documents.picture.size, `${today}T08:00:00`);
+  insertUpload.run(documents.pdf.name, 'cheque.pdf', 'application/pdf', documents.pdf.size, `${today}T08:00:00`);
   const insertCollection = db.prepare(
     `INSERT INTO collections (customer_id, collected_date, amount, mode_id, collected_by_salesman_id, user_id, remarks, upload_name, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -802,7 +810,7 @@ function seedHistory(db: Db, options: SeedOptions, customers: SeededCustomer[], 
     7,
     101,
     'Cash for last month',
-    documents.picture,
+    documents.picture.name,
     `${dayBefore(today, 2)}T12:00:00`,
   );
   const chequeCollection = insertCollection.run(
@@ -813,7 +821,7 @@ function seedHistory(db: Db, options: SeedOptions, customers: SeededCustomer[], 
     7,
     101,
     'Two post-dated cheques',
-    documents.pdf,
+    documents.pdf.name,
     `${dayBefore(today, 1)}T15:00:00`,
   ).lastInsertRowid;
   insertCheque.run(chequeCollection, 1, '000123', 'Maybank', dayBefore(today, -14), null);

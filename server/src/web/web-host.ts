@@ -104,7 +104,7 @@ export function registerWebHost(
     if (printurl === null)
       return htmlPage(reply, 'Print', '<h1>Print hand-off</h1><p>No print job was handed over.</p>');
     const handoff = readPrintHandoff(printurl);
-    recorder.prints.push(handoff);
+    recorder.recordPrint(handoff);
     const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(printurl)?.[1] ?? '';
     return htmlPage(
       reply,
@@ -132,7 +132,7 @@ export function registerWebHost(
 
   app.get<{ Querystring: { id?: string } }>('/store/apps/details', async (request, reply) => {
     const id = request.query.id ?? '';
-    recorder.storeOpenings.push({ id });
+    recorder.recordStoreOpening(id);
     return htmlPage(reply, 'App store', `<h1>App store</h1><p>Package</p><p id="package-id">${escapeHtml(id)}</p>`);
   });
 
