@@ -12,7 +12,6 @@ test('a salesman picks a customer, filters drinks and adds cartons on two cards'
   standin,
   openApp,
 }) => {
-  await standin.control('reset', {});
   const dialogs = acceptDialogs(page);
 
   const hub = await logInAsDemoSalesman(page, openApp);
@@ -50,7 +49,6 @@ test('the rest of the catalogue follows, more cards are drawn on scrolling, and 
   standin,
   openApp,
 }) => {
-  await standin.control('reset', {});
   const dialogs = acceptDialogs(page);
   const hub = await logInAsDemoSalesman(page, openApp);
   const cards = hub.locator('.catalogue-card');
@@ -69,12 +67,7 @@ test('the rest of the catalogue follows, more cards are drawn on scrolling, and 
   expect(logOut).toEqual([{ UserId: expect.any(Number), Longitude: expect.any(String), Latitude: expect.any(String) }]);
 });
 
-test('on a tall screen the grid keeps drawing cards until it reaches below the screen', async ({
-  page,
-  standin,
-  openApp,
-}) => {
-  await standin.control('reset', {});
+test('on a tall screen the grid keeps drawing cards until it reaches below the screen', async ({ page, openApp }) => {
   await page.setViewportSize({ width: 1280, height: 2000 });
   await logInAsDemoSalesman(page, openApp);
   const cards = page.locator('app-test-page1 .catalogue-card');

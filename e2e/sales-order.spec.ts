@@ -23,7 +23,6 @@ test('a salesman takes an order, the back office stores it and the receipt app g
   openApp,
   phone,
 }) => {
-  await standin.control('reset', {});
   const dialogs = acceptDialogs(page);
 
   const hub = await logInAsDemoSalesman(page, openApp);
@@ -99,7 +98,6 @@ test.describe('on a wide screen', () => {
     standin,
     openApp,
   }) => {
-    await standin.control('reset', {});
     const dialogs = acceptDialogs(page);
     const hub = await logInAsDemoSalesman(page, openApp);
     await chooseCustomer(hub, 'C00001');

@@ -33,8 +33,6 @@ test.describe('start-up on the phone', () => {
     openApp,
     phone,
   }) => {
-    // The request log is the worker's: start it empty so earlier tests' start-ups do not count.
-    await standin.control('reset', {});
     await standin.control('min-app-version', { version: 28 });
     const dialogs = dismissDialogs(page);
     await openApp({ writePermission: 'refused' });

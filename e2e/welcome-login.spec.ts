@@ -22,7 +22,6 @@ test('synchronises, logs in with the demo account, and after a log-out synchroni
   standin,
   openApp,
 }) => {
-  await standin.control('reset', {});
   const dialogs = dismissDialogs(page);
   // The stand-in logs each API request by its path after "/api/mobileapp/".
   const apiRequests = async () => (await standin.control('requests')) as LoggedRequest[];
@@ -59,6 +58,7 @@ test('synchronises, logs in with the demo account, and after a log-out synchroni
   const logOut = page.locator('app-log-out');
   await expect(logOut).toContainText('You have successfully logged out.');
   await expect(logOut).toContainText('Click here to login again!');
+  // From here on the request log holds only the second synchronisation.
   await standin.control('reset', {});
   await logOut.getByRole('link', { name: 'Click here' }).click();
   await expect(page).toHaveURL(/#\/Welcome$/);

@@ -13,6 +13,8 @@ export interface StandIn {
 }
 
 interface Fixtures {
+  /** Every test starts on a freshly seeded stand-in. */
+  freshStandIn: void;
   /** Opens the app with the scripted phone plugins installed. */
   openApp(config?: PhoneConfig, hash?: string): Promise<void>;
   phone(): Promise<PhoneRecord>;
@@ -74,6 +76,13 @@ export const test = base.extend<Fixtures, { standin: StandIn }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standin }, use) => use(standin.url),
+  freshStandIn: [
+    async ({ standin }, use) => {
+      await standin.control('reset', {});
+      await use();
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (config = {}, hash = '') => {
       await page.addInitScript(installPhonePlugins, config);
