@@ -4,10 +4,6 @@ import { dismissDialogs } from './support/salesman';
 const UPGRADE_QUESTION = "There is newer version of this application available, click 'OK' to upgrade now.";
 
 test.describe('start-up on the phone', () => {
-  test.afterEach(async ({ standin }) => {
-    await standin.control('min-app-version', { version: 27 });
-  });
-
   test('an outdated app asks to upgrade; OK opens the store page and exits', async ({
     page,
     standin,
