@@ -1,5 +1,5 @@
 import { CustomerRecord } from '../../core/records';
-import { wholeNumber } from './whole-number';
+import { wholeNumber } from '../../core/whole-number';
 
 /**
  * Appends the rows' customers to `list` in reply order, skipping any whose id the list already holds
@@ -25,9 +25,4 @@ export function appendNewCustomers<Row>(
 export function findCustomer(list: readonly CustomerRecord[], id: unknown): CustomerRecord | undefined {
   const wanted = wholeNumber(id);
   return list.find((customer) => wholeNumber(customer.Id) === wanted);
-}
-
-/** The rows of a list reply; anything but a list counts as no rows. */
-export function replyRows<Row>(result: unknown): Row[] {
-  return Array.isArray(result) ? (result as Row[]) : [];
 }

@@ -1,5 +1,5 @@
 import { ProductRecord } from '../../core/records';
-import { wholeNumber } from './whole-number';
+import { wholeNumber } from '../../core/whole-number';
 
 export interface ProductTypeButton {
   caption: string;

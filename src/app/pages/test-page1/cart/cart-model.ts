@@ -1,5 +1,5 @@
 import type { ProductRecord, ServerId } from '../../../core/records';
-import { wholeNumber } from '../whole-number';
+import { wholeNumber } from '../../../core/whole-number';
 import { type CartLine, newCartLine } from './cart-line';
 import {
   type BoxValue,

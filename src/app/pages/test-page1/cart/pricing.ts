@@ -1,6 +1,6 @@
 /** The arithmetic of the cart: reading box values, rounding, carton prices and discounts. */
 
-import { wholeNumber } from '../whole-number';
+import { wholeNumber } from '../../../core/whole-number';
 
 /** What a box holds: a number, nothing while it is empty, or the typed text of a phone card's discount box. */
 export type BoxValue = number | string | null | undefined;

@@ -1,4 +1,4 @@
-import { wholeNumber } from '../whole-number';
+import { wholeNumber } from '../../../core/whole-number';
 import { calendarDay, calendarDayOf, parseOrderDateTime } from './order-date-time';
 
 export const SO_DATE_INVALID_ALERT = 'Please Choose Valid "SO Date"!!!';

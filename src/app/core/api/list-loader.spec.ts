@@ -1,0 +1,53 @@
+import { TestBed } from '@angular/core/testing';
+
+import { setUpPageTestBed, TEST_API } from '../../../testing/page-test-bed';
+import { TRANSPORT_FAILURE_ALERT, listQuery } from './api-types';
+import { LoadedList, ListLoader } from './list-loader';
+
+describe('ListLoader', () => {
+  const names = (rows: { Name: string }[]) => rows.map((row) => row.Name);
+
+  it.each([
+    ['a list query', 'bindvehicle', listQuery('', '', 1, 1000), 'POST'],
+    ['the empty text body', 'bindState', null, 'POST'],
+    ['a GET', 'bindwarehouse/Ahmad%20Bin', undefined, 'GET'],
+  ])('sends %s and maps the rows of a success', (_case, path, body, method) => {
+    const bed = setUpPageTestBed();
+    const loader = TestBed.inject(ListLoader);
+    const seen: LoadedList<string>[] = [];
+    const load = body === undefined ? loader.get(path, names) : loader.post(path, body, names);
+    load.subscribe((list) => seen.push(list));
+    const request = bed.http.expectOne(TEST_API + path);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(body === undefined ? null : body === null ? '' : body);
+    request.flush({ IsError: false, Result: [{ Name: 'A' }, { Name: 'B' }] });
+    expect(seen.map((list) => [list.refused, list.items])).toEqual([[false, ['A', 'B']]]);
+    expect(bed.phone.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal with the site alert', { IsError: true }, 'Error #NCRBCG', ['Error #NCRBCG'], true, []],
+    ['a refusal without one', { IsError: 'yes' }, undefined, [], true, []],
+    ['a success whose Result is no list', { IsError: false, Result: 'none' }, 'x', [], false, []],
+  ])('reads %s', (_case, reply, refusalAlert, alerts, refused, items) => {
+    const bed = setUpPageTestBed();
+    const seen: LoadedList<string>[] = [];
+    TestBed.inject(ListLoader)
+      .post('bindState', null, names, { refusalAlert })
+      .subscribe((list) => seen.push(list));
+    bed.http.expectOne(TEST_API + 'bindState').flush(reply);
+    expect(seen.map((list) => [list.refused, list.items])).toEqual([[refused, items]]);
+    expect(bed.phone.alerts).toEqual(alerts);
+  });
+
+  it('alerts a failed transport once and errors, so the site can put its state right', () => {
+    const bed = setUpPageTestBed();
+    const failed = vi.fn();
+    TestBed.inject(ListLoader)
+      .post('bindState', null, names, { refusalAlert: 'Error #NCRBCG' })
+      .subscribe({ error: failed });
+    bed.http.expectOne(TEST_API + 'bindState').flush('down', { status: 500, statusText: 'Server Error' });
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(bed.phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+  });
+});

@@ -1,0 +1,54 @@
+import { EMPTY, Observable, Subject } from 'rxjs';
+
+import { HOLD_BUSY, SaveOnce } from './save-once';
+
+describe('SaveOnce', () => {
+  type Ending = (reply: Subject<string>) => void;
+  it.each<[string, Ending, string[]]>([
+    ['a success', (r) => (r.next('ok'), r.complete()), ['reply ok']],
+    ['a refusal', (r) => (r.next('refused'), r.complete()), ['reply refused']],
+    ['a failed transport', (r) => r.error(new Error('offline')), ['failed offline']],
+    ['an end without a reply', (r) => r.complete(), []],
+  ])('ignores a second press while busy and is free again after %s', (_case, end, events) => {
+    const save = new SaveOnce();
+    const seen: string[] = [];
+    let sent = 0;
+    const replies = new Subject<string>();
+    const press = () =>
+      save.run(() => (sent++, replies), {
+        reply: (reply) => void seen.push('reply ' + reply),
+        failed: (e) => void seen.push('failed ' + (e as Error).message),
+      });
+    expect(press()).toBe(true);
+    expect(save.busy).toBe(true);
+    expect(press()).toBe(false);
+    expect(sent).toBe(1);
+    end(replies);
+    expect(save.busy).toBe(false);
+    expect(seen).toEqual(events);
+    expect(save.run(() => EMPTY, { reply: () => undefined })).toBe(true);
+  });
+
+  it('releases when sending throws and hands the error to the page', () => {
+    const save = new SaveOnce();
+    const caught: unknown[] = [];
+    const boom = new Error('cannot send');
+    save.run<string>(
+      () => {
+        throw boom;
+      },
+      { reply: () => undefined, exception: (error) => void caught.push(error) },
+    );
+    expect(caught).toEqual([boom]);
+    expect(save.busy).toBe(false);
+  });
+
+  it('stays busy when the reply handler holds it, until released', () => {
+    const save = new SaveOnce();
+    save.run(() => new Observable<string>((s) => (s.next('ok'), s.complete())), { reply: () => HOLD_BUSY });
+    expect(save.busy).toBe(true);
+    expect(save.run(() => EMPTY, { reply: () => undefined })).toBe(false);
+    save.release();
+    expect(save.busy).toBe(false);
+  });
+});
