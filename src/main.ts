@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { resolveSettings } from './app/core/app-settings';
-import { AppModule } from './app/core/app.module';
+import { AppModule } from './app/app.module';
 import { devicePhoneBridge } from './app/shared/phone-bridge/device-phone-bridge';
 import { registerStartupScript } from './js/index';
 // Defines the self-update routines beside the start-up script; nothing calls them in this build.

@@ -1,5 +1,5 @@
-import { FakePhoneBridge } from '../app/shared/phone-bridge/fake-phone-bridge';
-import { FakeUpdateBridge } from '../app/shared/phone-bridge/fake-update-bridge';
+import { FakePhoneBridge } from '../testing/fake-phone-bridge';
+import { FakeUpdateBridge } from '../testing/fake-update-bridge';
 import { QuickSelfUpdate } from './autoupdate1';
 
 const HOST = 'https://downloads.example.com/app builds/';

@@ -1,5 +1,5 @@
 import { DEFAULT_SETTINGS } from '../app/core/app-settings';
-import { FakePhoneBridge } from '../app/shared/phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../testing/fake-phone-bridge';
 import { GATE_FAILURE_PREFIX, UPGRADE_QUESTION, registerStartupScript } from './index';
 
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';

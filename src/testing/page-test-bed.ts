@@ -8,7 +8,7 @@ import type { Mock } from 'vitest';
 import { ApiClient } from '../app/core/api/api-client';
 import { APP_SETTINGS, AppSettings, resolveSettings } from '../app/core/app-settings';
 import { DataService } from '../app/core/data.service';
-import { FakePhoneBridge } from '../app/shared/phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from './fake-phone-bridge';
 import { PhoneBridge } from '../app/shared/phone-bridge/phone-bridge';
 
 export const TEST_API_HOST = 'https://api.test';

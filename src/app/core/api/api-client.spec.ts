@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../app-settings';
 import { ApiClient } from './api-client';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { setUpPageTestBed } from '../../../testing/page-test-bed';
-import { AppModule } from '../../core/app.module';
+import { AppModule } from '../../app.module';
 import { GpstestComponent } from './gpstest.component';
 
 describe('GPS test page', () => {

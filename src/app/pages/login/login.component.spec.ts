@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
-import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { EMPTY_FIELDS_MESSAGE, LoginComponent } from './login.component';
 
 const LOGIN_URL = TEST_API + 'Login';

@@ -1,5 +1,5 @@
 import { ProductRecord } from '../../core/records';
-import { product as productRecord } from './cart/cart-fixtures';
+import { product as productRecord } from '../../../testing/cart-fixtures';
 import { CatalogueCards } from './catalogue-cards';
 import { CustomerPriceBook, customerPriceQuery } from './customer-prices';
 import { PRODUCT_TYPE_BUTTONS, productsOfType } from './product-types';

@@ -4,14 +4,14 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { AppModule } from '../../core/app.module';
+import { AppModule } from '../../app.module';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { CustomerRecord, ProductRecord } from '../../core/records';
-import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
-import { product } from './cart/cart-fixtures';
+import { product } from '../../../testing/cart-fixtures';
 import { SIDE_MENU } from './side-menu';
 import {
   CARD_WINDOW,

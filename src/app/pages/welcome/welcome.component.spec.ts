@@ -5,7 +5,7 @@ import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-t
 import { ApiClient } from '../../core/api/api-client';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
-import { FakePhoneBridge } from '../../shared/phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { NEWER_VERSION_CONFIRM } from '../../core/version-check';
 import {
   OUTDATED_MESSAGE,

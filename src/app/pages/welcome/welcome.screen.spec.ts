@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
-import { AppModule } from '../../core/app.module';
+import { AppModule } from '../../app.module';
 import { OUTDATED_MESSAGE, WelcomeComponent } from './welcome.component';
 
 const VERSION_URL = TEST_API + 'VersionInformation/46';

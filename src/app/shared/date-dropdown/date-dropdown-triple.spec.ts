@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { DateOption, DatepickerService } from '../../core/datepicker.service';
 import { CLOCK, LOAD_DATE } from '../../core/load-date';
-import { FakePhoneBridge } from '../phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { DateDropdownTriple, DateDropdownSettings } from './date-dropdown-triple';
 
 const ALERT = 'Please Choose Valid "Visit Date"!!!';

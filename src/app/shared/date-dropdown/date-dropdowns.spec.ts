@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { DateOption, DatepickerService } from '../../core/datepicker.service';
 import { LOAD_DATE } from '../../core/load-date';
-import { FakePhoneBridge } from '../phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { SharedModule } from '../shared.module';
 import { DateDropdownTriple } from './date-dropdown-triple';
 

@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 
-import { FakePhoneBridge } from '../phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { EXIT_QUESTIONS, HUB_ROUTE, leavePage, returnPreviousPage, returntohomePage } from './navigation';
 
 function fakeRouter() {

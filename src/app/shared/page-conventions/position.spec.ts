@@ -1,4 +1,4 @@
-import { FakePhoneBridge } from '../phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { PositionHolder, checkGPSEnabled, doEnableGPSCheck, readPositionBurst } from './position';
 
 const freshHolder = (): PositionHolder => ({ CurrentLatitude: '0.0', CurrentLongitude: '0.0' });

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FakePhoneBridge } from '../phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { SharedModule } from '../shared.module';
 import { closeKeyboardOnEnter } from './keyboard-hide-input';
 

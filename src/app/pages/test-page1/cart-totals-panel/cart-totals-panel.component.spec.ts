@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import type { CartTotals } from '../cart/cart-model';
-import { cartFor, product } from '../cart/cart-fixtures';
+import { cartFor, product } from '../../../../testing/cart-fixtures';
 import { OrderViewsModule } from '../order-views.module';
 
 @Component({

@@ -1,6 +1,6 @@
 import type { CartLine } from './cart-line';
 import { BAD_QUANTITY_ALERT, NO_CUSTOMER_ALERT, NO_PRICE_ALERT } from './cart-model';
-import { cartFor, product } from './cart-fixtures';
+import { cartFor, product } from '../../../../testing/cart-fixtures';
 import { roundOff } from './pricing';
 
 /** Sets the catalogue card's carton box and leaves it, as the salesman does. */

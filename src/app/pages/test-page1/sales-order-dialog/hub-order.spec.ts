@@ -3,16 +3,16 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { AppModule } from '../../../core/app.module';
+import { AppModule } from '../../../app.module';
 import { APP_SETTINGS, resolveSettings } from '../../../core/app-settings';
 import { DataService } from '../../../core/data.service';
 import { DateOption } from '../../../core/datepicker.service';
 import { CLOCK, LOAD_DATE } from '../../../core/load-date';
 import type { LookupItem, ProductRecord } from '../../../core/records';
-import { FakePhoneBridge } from '../../../shared/phone-bridge/fake-phone-bridge';
+import { FakePhoneBridge } from '../../../../testing/fake-phone-bridge';
 import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
-import { product } from '../cart/cart-fixtures';
-import { SAVED_ORDER } from '../sales-order/saved-order.fixture';
+import { product } from '../../../../testing/cart-fixtures';
+import { SAVED_ORDER } from '../../../../testing/saved-order.fixture';
 import {
   CHOOSE_DELIVERY_BY,
   CHOOSE_WAREHOUSE,

@@ -1,5 +1,5 @@
-import { cartFor, product } from '../cart/cart-fixtures';
-import { SAVED_ORDER } from './saved-order.fixture';
+import { cartFor, product } from '../../../../testing/cart-fixtures';
+import { SAVED_ORDER } from '../../../../testing/saved-order.fixture';
 import { buildSalesOrderLines } from './sales-order-line';
 
 describe('sales order lines', () => {

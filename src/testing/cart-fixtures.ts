@@ -1,6 +1,6 @@
-import type { ProductRecord } from '../../../core/records';
-import { FakePhoneBridge } from '../../../shared/phone-bridge/fake-phone-bridge';
-import { type CartPage, CartModel } from './cart-model';
+import type { ProductRecord } from '../app/core/records';
+import { FakePhoneBridge } from './fake-phone-bridge';
+import { type CartPage, CartModel } from '../app/pages/test-page1/cart/cart-model';
 
 /** A product as the synchronisation stores it, with a customer's prices already applied. */
 export function product(overrides: Partial<ProductRecord> = {}): ProductRecord {

@@ -1,23 +1,23 @@
 import { Routes } from '@angular/router';
 
-import { AddVisitComponent } from '../pages/add-visit/add-visit.component';
-import { CollectionComponent } from '../pages/collection/collection.component';
-import { CustomerplaceStockcountComponent } from '../pages/customerplace-stockcount/customerplace-stockcount.component';
-import { DailyTripReportComponent } from '../pages/daily-trip-report/daily-trip-report.component';
-import { EodsalesReportComponent } from '../pages/eodsales-report/eodsales-report.component';
-import { GeoFenceComponent } from '../pages/geo-fence/geo-fence.component';
-import { GoodscollectionComponent } from '../pages/goodscollection/goodscollection.component';
-import { GpstestComponent } from '../pages/gpstest/gpstest.component';
-import { LogOutComponent } from '../pages/log-out/log-out.component';
-import { LoginComponent } from '../pages/login/login.component';
-import { NewCustomerComponent } from '../pages/new-customer/new-customer.component';
-import { NewStockCountComponent } from '../pages/new-stock-count/new-stock-count.component';
-import { PrintSalesReportComponent } from '../pages/print-sales-report/print-sales-report.component';
-import { TestPage1Component } from '../pages/test-page1/test-page1.component';
-import { ViewCollectionListComponent } from '../pages/view-collection-list/view-collection-list.component';
-import { ViewGoodscollectionComponent } from '../pages/view-goodscollection/view-goodscollection.component';
-import { VisitMapReportComponent } from '../pages/visit-map-report/visit-map-report.component';
-import { WelcomeComponent } from '../pages/welcome/welcome.component';
+import { AddVisitComponent } from './pages/add-visit/add-visit.component';
+import { CollectionComponent } from './pages/collection/collection.component';
+import { CustomerplaceStockcountComponent } from './pages/customerplace-stockcount/customerplace-stockcount.component';
+import { DailyTripReportComponent } from './pages/daily-trip-report/daily-trip-report.component';
+import { EodsalesReportComponent } from './pages/eodsales-report/eodsales-report.component';
+import { GeoFenceComponent } from './pages/geo-fence/geo-fence.component';
+import { GoodscollectionComponent } from './pages/goodscollection/goodscollection.component';
+import { GpstestComponent } from './pages/gpstest/gpstest.component';
+import { LogOutComponent } from './pages/log-out/log-out.component';
+import { LoginComponent } from './pages/login/login.component';
+import { NewCustomerComponent } from './pages/new-customer/new-customer.component';
+import { NewStockCountComponent } from './pages/new-stock-count/new-stock-count.component';
+import { PrintSalesReportComponent } from './pages/print-sales-report/print-sales-report.component';
+import { TestPage1Component } from './pages/test-page1/test-page1.component';
+import { ViewCollectionListComponent } from './pages/view-collection-list/view-collection-list.component';
+import { ViewGoodscollectionComponent } from './pages/view-goodscollection/view-goodscollection.component';
+import { VisitMapReportComponent } from './pages/visit-map-report/visit-map-report.component';
+import { WelcomeComponent } from './pages/welcome/welcome.component';
 
 /** Matched in this order against the whole path, letter case included; no catch-all. */
 export const APP_ROUTES: Routes = [

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { FakePhoneBridge } from '../shared/phone-bridge/fake-phone-bridge';
-import { PhoneBridge } from '../shared/phone-bridge/phone-bridge';
-import { LoginComponent } from '../pages/login/login.component';
-import { WelcomeComponent } from '../pages/welcome/welcome.component';
+import { FakePhoneBridge } from '../testing/fake-phone-bridge';
+import { PhoneBridge } from './shared/phone-bridge/phone-bridge';
+import { LoginComponent } from './pages/login/login.component';
+import { WelcomeComponent } from './pages/welcome/welcome.component';
 import { APP_ROUTES } from './app-routes';
 import { AppModule } from './app.module';
 

@@ -1,4 +1,9 @@
-import type { DownloadFailure, DownloadProgress, FolderEntry, UpdateBridge } from './update-bridge';
+import type {
+  DownloadFailure,
+  DownloadProgress,
+  FolderEntry,
+  UpdateBridge,
+} from '../app/shared/phone-bridge/update-bridge';
 
 /** A file on the fake download host, with the progress events its download reports. */
 export interface HostedFile {

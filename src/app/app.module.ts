@@ -5,10 +5,10 @@ import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 
-import { AppComponent } from '../app.component';
-import { OrderViewsModule } from '../pages/test-page1/order-views.module';
-import { NearViewportDirective } from '../pages/test-page1/near-viewport.directive';
-import { SharedModule } from '../shared/shared.module';
+import { AppComponent } from './app.component';
+import { OrderViewsModule } from './pages/test-page1/order-views.module';
+import { NearViewportDirective } from './pages/test-page1/near-viewport.directive';
+import { SharedModule } from './shared/shared.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
 @NgModule({
