@@ -41,7 +41,10 @@ export function readChosenId(value: unknown, field: string, exists: (id: number)
   return id;
 }
 
-/** A quantity: number or numeric text; "", null or absent read as null. Negative amounts and numbers beyond the limit are refused. */
+/**
+ * A quantity: number or numeric text; "", null or absent read as null. Negative amounts and numbers
+ * beyond the limit are refused.
+ */
 export function readQuantity(value: unknown, field: string): number | null {
   if (isBlank(value)) return null;
   let quantity: number;
