@@ -15,6 +15,7 @@ import {
   readText,
   refuse,
   roundMoney,
+  withinLimit,
 } from './wire';
 
 /** Members that belong to the order, repeated in every line: all lines must agree on them. */
@@ -134,6 +135,9 @@ function saveSalesOrder(db: Db, body: unknown) {
     (sum, line) => ({ ctn: sum.ctn + line.ctn, loose: sum.loose + line.loose, amount: sum.amount + line.totalRm }),
     { ctn: 0, loose: 0, amount: 0 },
   );
+  withinLimit(totals.ctn, 'The total carton quantity');
+  withinLimit(totals.loose, 'The total loose quantity');
+  withinLimit(totals.amount, 'The order total');
   const insertOrder = sql(
     db,
     `INSERT INTO sales_orders (customer_id, user_id, salesman_id, order_date, expected_delivery_date, warehouse_id, payment_type_id,
