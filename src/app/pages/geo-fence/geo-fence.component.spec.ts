@@ -472,11 +472,17 @@ describe('GeoFenceComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it('a drawing still waiting for the library is not made', async () => {
+    it.each([
+      ['waiting for the library', true],
+      ['asked for by a late reply', false],
+    ])('a drawing %s is not made', async (_name, replyFirst) => {
       await open();
-      answerStoredPoint({ IsError: false, Result: REGISTERED });
+      if (replyFirst) answerStoredPoint({ IsError: false, Result: REGISTERED });
+      else mapLayer.releaseReady();
+      await vi.advanceTimersByTimeAsync(0);
       fixture.destroy();
-      mapLayer.releaseReady();
+      if (replyFirst) mapLayer.releaseReady();
+      else answerStoredPoint({ IsError: false, Result: REGISTERED });
       await vi.advanceTimersByTimeAsync(0);
       expect(mapLayer.maps).toEqual([]);
     });
