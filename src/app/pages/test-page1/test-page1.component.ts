@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { isApiSuccess, listQuery, pathSegment } from '../../core/api/api-types';
-import { APP_SETTINGS, storePageUrl } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
 import { NameCodeFilterPipe } from '../../core/pipes/name-code-filter.pipe';
@@ -18,6 +17,7 @@ import {
   lookupFromValueText,
 } from '../../core/records';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
+import { HOLD_BUSY, SaveOnce } from '../../shared/page-conventions/save-once';
 import {
   NO_POSITION,
   checkGPSEnabled as checkGps,
@@ -33,7 +33,7 @@ import { appendNewCustomers, findCustomer } from './customer-list';
 import { CustomerPriceBook, CustomerPriceRow, customerPriceQuery } from './customer-prices';
 import { PRODUCT_TYPE_BUTTONS, ProductTypeButton, productsOfType } from './product-types';
 import { SIDE_MENU, SIDE_MENU_ROUTES, SideMenuEntry, SideMenuOperation } from './side-menu';
-import { NEWER_VERSION_CONFIRM, versionOutcome } from '../../core/version-check';
+import { VersionCheck } from '../../core/version-check';
 import { wholeNumber } from '../../core/whole-number';
 import { numberWithCommas } from '../../core/number-format';
 import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
@@ -79,7 +79,7 @@ const productSearch = new NameCodeFilterPipe();
 })
 export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private readonly bridge = inject(PhoneBridge);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly versionCheck = inject(VersionCheck);
 
   get productTypeButtons(): readonly ProductTypeButton[] {
     return PRODUCT_TYPE_BUTTONS;
@@ -156,7 +156,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private priceRequest = 0;
   private appendTimer?: ReturnType<typeof setTimeout>;
   private catalogueAppended = false;
-  private loggingOut = false;
+  private readonly loggingOut = new SaveOnce();
   private shown = true;
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
   private readonly sentAway: boolean;
@@ -469,25 +469,15 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   // --- Version check ---
 
   ValidateAppVersion(): void {
-    try {
-      this.http.get('VersionInformation/' + this.APP_VERSION, { failureAlert: null }).subscribe({
-        next: (reply) => {
-          // A hub that is no longer shown must not take the salesman away from the page he is on.
-          if (!this.shown) return;
-          const outcome = versionOutcome(reply);
-          if (outcome === 'refused') {
-            this.bridge.alert('App version Error');
-          } else if (outcome === 'outdated') {
-            const upgrade = this.bridge.confirm(NEWER_VERSION_CONFIRM);
-            void this.router.navigate(['/LogOut']);
-            if (upgrade) this.bridge.openAddress(storePageUrl(this.settings, this.settings.hubStorePackageId));
-          }
-        },
-        error: () => undefined,
-      });
-    } catch {
-      this.bridge.alert('App Version Infromation');
-    }
+    this.versionCheck.check(this.APP_VERSION, {
+      // A hub that is no longer shown must not take the salesman away from the page he is on.
+      stillShown: () => this.shown,
+      outdated: () => {
+        const upgrade = this.versionCheck.askToUpgrade();
+        void this.router.navigate(['/LogOut']);
+        if (upgrade) this.versionCheck.openStorePage();
+      },
+    });
   }
 
   // --- GPS ---
@@ -565,28 +555,25 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async LogoutClick(): Promise<void> {
-    if (this.loggingOut) return;
+    const body = () => ({ UserId: this.UserId, Longitude: this.CurrentLongitude, Latitude: this.CurrentLatitude });
+    await this.loggingOut.runChecked(
+      () => this.logOutAgreed(),
+      () => this.http.post('LogOut', body()),
+      {
+        reply: (reply) => {
+          if (!isApiSuccess(reply)) this.bridge.alert(LOGOUT_NOT_RECORDED_ALERT);
+          void this.router.navigate(['/LogOut']);
+          return HOLD_BUSY;
+        },
+      },
+    );
+  }
+
+  private async logOutAgreed(): Promise<boolean> {
     this.bridge.vibrate(100);
-    this.loggingOut = true;
-    if (!(await this.doEnableGPSCheck())) {
-      this.loggingOut = false;
-      return;
-    }
+    if (!(await this.doEnableGPSCheck())) return false;
     readPositionBurst(this.bridge, this);
-    if (!this.bridge.confirm('Are you sure to Logout?')) {
-      this.loggingOut = false;
-      return;
-    }
-    const body = { UserId: this.UserId, Longitude: this.CurrentLongitude, Latitude: this.CurrentLatitude };
-    this.http.post('LogOut', body).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply)) this.bridge.alert(LOGOUT_NOT_RECORDED_ALERT);
-        void this.router.navigate(['/LogOut']);
-      },
-      error: () => {
-        this.loggingOut = false;
-      },
-    });
+    return this.bridge.confirm('Are you sure to Logout?');
   }
 
   // --- Leaving an order ---

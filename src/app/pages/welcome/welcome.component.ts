@@ -3,12 +3,11 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { ListQuery, TRANSPORT_FAILURE_ALERT, isApiSuccess, listQuery } from '../../core/api/api-types';
-import { APP_SETTINGS, storePageUrl } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { NO_POSITION, PositionHolder, checkGPSEnabled } from '../../shared/page-conventions/position';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { NEWER_VERSION_CONFIRM, versionOutcome } from '../../core/version-check';
+import { VersionCheck } from '../../core/version-check';
 import {
   customerRecords,
   lookupItems,
@@ -36,7 +35,7 @@ export const SYNC_INCOMPLETE_MESSAGE = 'The data could not be synchronised. Plea
 })
 export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   private readonly bridge = inject(PhoneBridge);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly versionCheck = inject(VersionCheck);
 
   APP_VERSION: number;
   APP_VERSION_TEXT: string;
@@ -180,32 +179,22 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   }
 
   ValidateAppVersion(): void {
-    try {
-      this.http.get('VersionInformation/' + this.APP_VERSION, { failureAlert: null }).subscribe({
-        next: (reply) => {
-          if (!this.shown) return;
-          const outcome = versionOutcome(reply);
-          if (outcome === 'refused') {
-            this.bridge.alert('App version Error');
-            this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
-          } else if (outcome === 'outdated') {
-            this.IsUpgradeNeeded = true;
-            this.StopMessage = OUTDATED_MESSAGE;
-            this.AskToUpgrade();
-          } else {
-            this.CheckIsDownloadCompleted();
-          }
-        },
-        error: () => {
-          this.reportTransportFailure();
-          this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
-        },
-      });
-    } catch (error) {
-      console.error(error);
-      this.bridge.alert('App Version Infromation');
-      this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
-    }
+    const stop = () => (this.StopMessage = VERSION_CHECK_FAILED_MESSAGE);
+    this.versionCheck.check(this.APP_VERSION, {
+      stillShown: () => this.shown,
+      current: () => this.CheckIsDownloadCompleted(),
+      outdated: () => {
+        this.IsUpgradeNeeded = true;
+        this.StopMessage = OUTDATED_MESSAGE;
+        this.AskToUpgrade();
+      },
+      refused: stop,
+      failed: () => {
+        this.reportTransportFailure();
+        stop();
+      },
+      notSent: stop,
+    });
   }
 
   CheckIsDownloadCompleted(): void {
@@ -226,9 +215,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
 
   /** The store page of the newer version, when the salesman agrees; the hub asks the same question. */
   AskToUpgrade(): void {
-    if (this.bridge.confirm(NEWER_VERSION_CONFIRM)) {
-      this.bridge.openAddress(storePageUrl(this.settings, this.settings.hubStorePackageId));
-    }
+    if (this.versionCheck.askToUpgrade()) this.versionCheck.openStorePage();
   }
 
   private resetProgress(): void {
