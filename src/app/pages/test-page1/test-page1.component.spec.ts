@@ -10,6 +10,7 @@ import { DataService } from '../../core/data.service';
 import { CustomerRecord, ProductRecord } from '../../core/records';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
 import { product } from '../../../testing/cart-fixtures';
 import { SIDE_MENU } from './side-menu';
@@ -190,6 +191,27 @@ describe('TestPage1Component (the hub)', () => {
       await openHub();
       expect(bridge.locationSettingsOpened).toBe(2);
       expect(backend.match(() => true)).toHaveLength(3);
+    });
+  });
+
+  describe('look-ups', () => {
+    it.each([
+      ['the warehouse and vehicle look-ups fail', /bindwarehouse|bindvehicle/],
+      ['every start look-up fails', /bind/],
+    ])('tells once in transport when %s, and keeps the lists', async (_case, failing) => {
+      await openHub();
+      const stored = data.getCustomerInformation();
+      for (const request of backend.match((r) => failing.test(r.url))) request.error(new ProgressEvent('error'));
+      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect([hub.WarehouseList, hub.VehicleList, hub.CustomerList]).toEqual([[], [], stored]);
+    });
+
+    it('says "errror" for a refused warehouse or vehicle list and fills the other', async () => {
+      await openHub();
+      pending('bindwarehouse/Ali%20Bin%20Abu')[0].flush({ IsError: true });
+      pending('bindvehicle')[0].flush({ IsError: false, Result: [{ Value: '9', Text: 'Van 9' }] });
+      expect(bridge.alerts).toEqual(['errror']);
+      expect([hub.WarehouseList, hub.VehicleList]).toEqual([[], [{ Id: '9', Name: 'Van 9' }]]);
     });
   });
 

@@ -1,9 +1,12 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
+import { EMPTY, Observable, catchError } from 'rxjs';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { isApiSuccess, listQuery, pathSegment } from '../../core/api/api-types';
+import { ListLoader, LoadedList } from '../../core/api/list-loader';
+import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
 import { NameCodeFilterPipe } from '../../core/pipes/name-code-filter.pipe';
@@ -50,6 +53,8 @@ import { DELIVERY_DATE_INVALID_ALERT, SO_DATE_INVALID_ALERT, checkOrderHeader } 
 import { buildSalesOrderLines } from './sales-order/sales-order-line';
 import { ORDER_FAILED_ALERT, SalesOrderSaveReply, readSaveReply } from './sales-order/save-reply';
 
+const lookupItemsOf = (rows: ValueTextRow[]) => rows.map(lookupFromValueText);
+
 const CART_KEYBOARD_HIDE_ID = 'txtToHideCartkeyboard';
 
 /** The value of the entry a select shows (the first one until another is picked); unset when it shows none. */
@@ -80,6 +85,8 @@ const productSearch = new NameCodeFilterPipe();
 export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private readonly bridge = inject(PhoneBridge);
   private readonly versionCheck = inject(VersionCheck);
+  private readonly lists = inject(ListLoader);
+  private readonly lookUpFailure = new TransportFailureReport(this.bridge);
 
   get productTypeButtons(): readonly ProductTypeButton[] {
     return PRODUCT_TYPE_BUTTONS;
@@ -237,24 +244,14 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
   /** First-page load, when no customer list was ever stored; then the usual reload. */
   BindCustomer(): void {
-    try {
-      this.http.post('bindcustomer', listQuery(this.customerCondition(), null, 1, null)).subscribe({
-        next: (reply) => {
-          if (!isApiSuccess(reply)) {
-            this.bridge.alert('errror');
-            return;
-          }
-          const list = appendNewCustomers([], replyRows<CustomerRow>(reply.Result), customerRecord);
-          list.push(customerPlaceholder());
-          this.dataService.setCustomerInformation(list);
-          this.CustomerList = list;
-          this.UpdateCustomerDropDown();
-        },
-        error: () => undefined,
-      });
-    } catch {
-      this.bridge.alert('exception ');
-    }
+    const query = listQuery(this.customerCondition(), null, 1, null);
+    this.lookUp('bindcustomer', query, this.customerRecords, 'errror').subscribe((list) => {
+      if (list.refused) return;
+      const customers = [...list.items, customerPlaceholder()];
+      this.dataService.setCustomerInformation(customers);
+      this.CustomerList = customers;
+      this.UpdateCustomerDropDown();
+    });
   }
 
   /**
@@ -263,47 +260,51 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
    */
   UpdateCustomerDropDown(): void {
     this.pageno += 1;
-    try {
-      this.http.post('bindcustomer', listQuery(this.customerCondition(), null, this.pageno, 1000)).subscribe({
-        next: (reply) => {
-          const rows = isApiSuccess(reply) ? replyRows<CustomerRow>(reply.Result) : [];
-          if (rows.length === 0) return;
-          const list = appendNewCustomers([], rows, customerRecord);
-          this.dataService.setCustomerInformation(list);
-          this.CustomerList = list;
-        },
-        error: () => undefined,
-      });
-    } catch {
-      this.bridge.alert('exception ');
-    }
+    const query = listQuery(this.customerCondition(), null, this.pageno, 1000);
+    this.lookUp('bindcustomer', query, this.customerRecords).subscribe((list) => {
+      if (list.items.length === 0) return;
+      this.dataService.setCustomerInformation(list.items);
+      this.CustomerList = list.items;
+    });
   }
+
+  private readonly customerRecords = (rows: CustomerRow[]) => appendNewCustomers([], rows, customerRecord);
 
   // --- Warehouse and vehicle lists ---
 
   WarehouseSearch(): void {
     const [loginInfo] = this.dataService.getSalesManInformation();
     this.WarehouseList = [];
-    this.http.get('bindwarehouse/' + pathSegment(loginInfo.SalesManName), { failureAlert: null }).subscribe({
-      next: (reply) => this.fillLookupList(this.WarehouseList, reply),
-      error: () => undefined,
-    });
+    this.lookUp('bindwarehouse/' + pathSegment(loginInfo.SalesManName), null, lookupItemsOf, 'errror').subscribe(
+      (list) => (this.WarehouseList = list.items),
+    );
   }
 
   VehicleSearch(): void {
     this.VehicleList = [];
-    this.http.post('bindvehicle', listQuery('', '', 1, 1000), { failureAlert: null }).subscribe({
-      next: (reply) => this.fillLookupList(this.VehicleList, reply),
-      error: () => undefined,
-    });
+    this.lookUp('bindvehicle', listQuery('', '', 1, 1000), lookupItemsOf, 'errror').subscribe(
+      (list) => (this.VehicleList = list.items),
+    );
   }
 
-  private fillLookupList(list: LookupItem[], reply: { IsError?: unknown; Result?: unknown }): void {
-    if (!isApiSuccess(reply)) {
-      this.bridge.alert('errror');
-      return;
-    }
-    list.push(...replyRows<ValueTextRow>(reply.Result).map(lookupFromValueText));
+  /**
+   * One of the hub's look-ups (a GET when it has no body). However many of them fail in transport, the
+   * salesman is told once; the list then stays as it was.
+   */
+  private lookUp<Row, Item>(
+    path: string,
+    body: object | null,
+    toItems: (rows: Row[]) => Item[],
+    refusalAlert?: string,
+  ): Observable<LoadedList<Item>> {
+    const options = { failureAlert: null, refusalAlert };
+    const request = body ? this.lists.post(path, body, toItems, options) : this.lists.get(path, toItems, options);
+    return request.pipe(
+      catchError(() => {
+        this.lookUpFailure.report();
+        return EMPTY;
+      }),
+    );
   }
 
   // --- Customer choice ---

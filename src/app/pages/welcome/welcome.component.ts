@@ -2,7 +2,9 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { ListQuery, TRANSPORT_FAILURE_ALERT, isApiSuccess, listQuery } from '../../core/api/api-types';
+import { ListQuery, listQuery } from '../../core/api/api-types';
+import { ListLoader } from '../../core/api/list-loader';
+import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { NO_POSITION, PositionHolder, checkGPSEnabled } from '../../shared/page-conventions/position';
@@ -36,6 +38,7 @@ export const SYNC_INCOMPLETE_MESSAGE = 'The data could not be synchronised. Plea
 export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   private readonly bridge = inject(PhoneBridge);
   private readonly versionCheck = inject(VersionCheck);
+  private readonly lists = inject(ListLoader);
 
   APP_VERSION: number;
   APP_VERSION_TEXT: string;
@@ -57,7 +60,8 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   StopMessage = '';
   IsUpgradeNeeded = false;
 
-  private transportFailureReported = false;
+  /** However many requests fail in transport, the salesman is told once per synchronisation. */
+  private readonly transportFailure = new TransportFailureReport(this.bridge);
   private loginTimer?: ReturnType<typeof setTimeout>;
   private shown = true;
 
@@ -190,7 +194,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
       },
       refused: stop,
       failed: () => {
-        this.reportTransportFailure();
+        this.transportFailure.report();
         stop();
       },
       notSent: stop,
@@ -228,7 +232,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
     this.IsDownloadCompleted = false;
     this.StopMessage = '';
     this.IsUpgradeNeeded = false;
-    this.transportFailureReported = false;
+    this.transportFailure.reset();
   }
 
   /** One download: its rows become records and replace the stored list; a refusal shows its own alert. */
@@ -239,29 +243,13 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
     toList: (rows: Row[]) => Item[],
     store: (list: Item[]) => void,
   ): void {
-    this.http.post<Row[]>(path, query, { failureAlert: null }).subscribe({
-      next: (reply) => {
-        const list = isApiSuccess(reply) && Array.isArray(reply.Result) ? this.convert(reply.Result, toList) : null;
-        if (list) store(list);
-        else this.bridge.alert(alertText);
-      },
-      error: () => this.reportTransportFailure(),
-    });
-  }
-
-  private convert<Row, Item>(rows: Row[], toList: (rows: Row[]) => Item[]): Item[] | null {
-    try {
-      return toList(rows);
-    } catch (error) {
-      console.error('Unreadable rows:', error);
-      return null;
-    }
-  }
-
-  /** However many requests fail in transport, the salesman is told once per synchronisation. */
-  private reportTransportFailure(): void {
-    if (this.transportFailureReported) return;
-    this.transportFailureReported = true;
-    this.bridge.alert(TRANSPORT_FAILURE_ALERT);
+    this.lists
+      .post(path, query, toList, { failureAlert: null, refusalAlert: alertText, listRequired: true })
+      .subscribe({
+        next: (list) => {
+          if (!list.refused) store(list.items);
+        },
+        error: () => this.transportFailure.report(),
+      });
   }
 }
