@@ -478,6 +478,19 @@ describe('TestPage1Component (the hub)', () => {
       expect(products[0].CtnQuantity).toBe(0);
     });
 
+    it('clears a removed line from its card even when another type was shown at the removal', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(1), [[1, 50, 5]]);
+      for (let i = 0; i < 3; i++) hub.btnCtnQuantityIncrement(products[0], 0, 1);
+      expect(products[0]).toMatchObject({ CtnQuantity: 3, CartMessage: '[3 Quantity Added]' });
+      hub.OnProductTypechangeEvent(1, 1);
+      hub.RemoveProductItemFromCart(1);
+      hub.OnProductTypechangeEvent(0, 1);
+      expect(products[0]).toMatchObject({ CtnQuantity: 0, CartMessage: '' });
+      hub.btnCtnQuantityIncrement(products[0], 0, 1);
+      expect(hub.CartList.map((line) => line.CtnQuantity)).toEqual([1]);
+    });
+
     it('shows the price, the note and the carton box of a card', async () => {
       await openHub({ products: 1 });
       products[0].CartMessage = '[5 Quantity Added]';
