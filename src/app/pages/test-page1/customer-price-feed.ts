@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, ReplaySubject, Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { ApiClient } from '../../core/api/api-client';
@@ -10,9 +10,10 @@ import { CustomerPriceBook, CustomerPriceQuery, CustomerPriceRow } from './custo
 /**
  * The chosen customer's prices: each request replaces the one before, and only the reply to the latest
  * is handed on. A refused or failed request hands on an empty book, so the catalogue is never left waiting.
+ * Like every request of a page, a price request is still answered after the hub is gone.
  */
 @Injectable()
-export class CustomerPriceFeed implements OnDestroy {
+export class CustomerPriceFeed {
   private readonly http = inject(ApiClient);
   private readonly bridge = inject(PhoneBridge);
   private readonly requests = new Subject<CustomerPriceQuery | null>();
@@ -29,10 +30,6 @@ export class CustomerPriceFeed implements OnDestroy {
   /** No customer any more: a reply still on its way is dropped. */
   forget(): void {
     this.requests.next(null);
-  }
-
-  ngOnDestroy(): void {
-    this.requests.complete();
   }
 
   private reply(query: CustomerPriceQuery): Observable<CustomerPriceBook> {

@@ -1,15 +1,12 @@
-import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../app.module';
-import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { CustomerRecord, ProductRecord } from '../../core/records';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
 import { product } from '../../../testing/cart-fixtures';
@@ -21,7 +18,7 @@ import {
   TestPage1Component,
 } from './test-page1.component';
 
-const API = 'http://api.test/api/mobileapp/';
+const API = TEST_API;
 const STORE = 'http://store.test/store/apps/details?id=com.brisalto.zorvikvansale.zorvikvansaleapp';
 const NEWER_VERSION = 'There is newer version of this application available, click OK to upgrade now.';
 /** Product types in catalogue order: DRINK, CAN, BISCUIT, MIX and a type without a button. */
@@ -72,23 +69,12 @@ describe('TestPage1Component (the hub)', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    bridge = new FakePhoneBridge();
-    TestBed.configureTestingModule({
+    const bed = setUpPageTestBed({
       imports: [AppModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        DatePipe,
-        { provide: PhoneBridge, useValue: bridge },
-        {
-          provide: APP_SETTINGS,
-          useValue: resolveSettings({ apiBaseUrl: 'http://api.test', storeUrl: 'http://store.test' }),
-        },
-      ],
+      settings: { storeUrl: 'http://store.test' },
+      providers: [provideRouter([])],
     });
-    backend = TestBed.inject(HttpTestingController);
-    data = TestBed.inject(DataService);
+    ({ phone: bridge, http: backend, data } = bed);
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.inject(Router).navigate = navigate as unknown as Router['navigate'];
   });

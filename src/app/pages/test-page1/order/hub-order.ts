@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
 import { ApiClient } from '../../../core/api/api-client';
@@ -111,7 +110,7 @@ export class HubOrder implements CartOrder, PositionHolder {
   constructor() {
     this.CurrentLatitude = NO_POSITION;
     this.CurrentLongitude = NO_POSITION;
-    this.priceFeed.prices.pipe(takeUntilDestroyed()).subscribe((book) => {
+    this.priceFeed.prices.subscribe((book) => {
       this.pricesLoaded = true;
       this.catalogue.usePrices(book);
     });
