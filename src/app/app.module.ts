@@ -7,12 +7,11 @@ import { RouterModule } from '@angular/router';
 
 import { AppComponent } from './app.component';
 import { OrderViewsModule } from './pages/test-page1/order-views.module';
-import { NearViewportDirective } from './pages/test-page1/near-viewport.directive';
 import { SharedModule } from './shared/shared.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
 @NgModule({
-  declarations: [AppComponent, ...PAGE_COMPONENTS, NearViewportDirective],
+  declarations: [AppComponent, ...PAGE_COMPONENTS],
   imports: [
     BrowserModule,
     FormsModule,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { type Db, sql } from '../store/database';
 import { loggedBodies } from './dispatcher';
 import { readCondition, readHeaderId } from './list-query';
-import { customerExists } from './master-data';
+import { customerExists } from './row-checks';
 import { HttpFault, jsonList, jsonSave, type Operation, type OperationContext } from './operation';
 import { actingUser } from './session';
 import {

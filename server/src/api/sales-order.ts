@@ -1,5 +1,5 @@
 import { type Db, sql } from '../store/database';
-import { customerExists } from './master-data';
+import { customerExists, rowExists } from './row-checks';
 import { type Operation } from './operation';
 import { actingUser } from './session';
 import {
@@ -38,14 +38,6 @@ const ORDER_MEMBERS = [
 
 const SALES_TYPES = new Set(['Location', 'Call']);
 const DISCOUNT_TYPES = new Set(['RM', '%']);
-
-export function rowExists(
-  db: Db,
-  table: 'warehouses' | 'payment_types' | 'delivery_by' | 'products' | 'visit_types',
-  id: number,
-): boolean {
-  return sql(db, `SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
-}
 
 function readDiscountType(value: unknown, field: string): string {
   const type = readText(value, field, 'RM');
