@@ -61,10 +61,6 @@ export class CollectionDocument {
     private readonly bridge: PhoneBridge,
   ) {}
 
-  get uploading(): boolean {
-    return this.upload !== undefined;
-  }
-
   /** The file box changed: the first file it holds, or none. */
   choose(file: File | undefined): void {
     this.dropUpload();

@@ -384,6 +384,38 @@ describe('CollectionComponent', () => {
     });
   });
 
+  describe('pickers', () => {
+    it('offer the first 25 customers, filtered on the name by every term typed', () => {
+      data.setCustomerInformation(
+        Array.from({ length: 30 }, (_, i) => customer(i + 1, `Kedai ${i % 2 ? 'Maju' : 'Ali'} ${i + 1}`, `C${i + 1}`)),
+      );
+      openPage();
+      const entries = () =>
+        [
+          ...fixture.nativeElement.querySelectorAll(
+            '#dropdownMenuclnCustomer + .dropdown-menu app-customer-picker-item',
+          ),
+        ].map((item: HTMLElement) => item.textContent);
+      expect(entries()).toHaveLength(25);
+      page.searchcollectionCustomerText = 'maju, 2';
+      fixture.detectChanges();
+      expect(entries()).toEqual([
+        '[C2] Kedai Maju 2 ',
+        '[C12] Kedai Maju 12 ',
+        '[C20] Kedai Maju 20 ',
+        '[C22] Kedai Maju 22 ',
+        '[C24] Kedai Maju 24 ',
+        '[C26] Kedai Maju 26 ',
+        '[C28] Kedai Maju 28 ',
+      ]);
+
+      fixture.nativeElement.querySelector('#dropdownMenuclnCustomer + .dropdown-menu button').click();
+      fixture.detectChanges();
+      expect(page.searchcollectionCustomerText).toBe('');
+      expect(fixture.nativeElement.querySelector('#dropdownMenuclnCustomer').textContent).toBe('[C2] Kedai Maju 2');
+    });
+  });
+
   describe('leaving the page', () => {
     it.each<{ name: string; arrange: () => void; asked: boolean }>([
       { name: 'only remarks typed', arrange: () => (page.Remarks = 'call back'), asked: false },
