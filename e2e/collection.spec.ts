@@ -27,6 +27,21 @@ async function openCollectionEntry(page: Page, openApp: () => Promise<void>): Pr
   return page.locator('app-collection');
 }
 
+/** Chooses the first customer offered, the collector and the mode, and types the amount; gives the customer's entry text. */
+async function fillCollection(entry: Locator, collector: string, mode: string, amount: string): Promise<string> {
+  await entry.locator('#dropdownMenuclnCustomer').click();
+  const firstCustomer = entry.locator('app-customer-picker-item button').first();
+  const customerText = (await firstCustomer.textContent())!.trim();
+  await firstCustomer.click();
+  await expect(entry.locator('#dropdownMenuclnCustomer')).toHaveText(customerText);
+  await entry.locator('#dropdownMenucollectedby').click();
+  await entry.getByRole('button', { name: collector }).click();
+  await entry.locator('#dropdownMenupaymenttype').click();
+  await entry.getByRole('button', { name: mode, exact: true }).click();
+  await entry.locator('#CollectedAmount').fill(amount);
+  return customerText;
+}
+
 test('a post-dated cheque collection with a picture is saved once and shows in the collection list', async ({
   page,
   standin,
@@ -34,18 +49,7 @@ test('a post-dated cheque collection with a picture is saved once and shows in t
 }) => {
   const dialogs = acceptDialogs(page);
   const entry = await openCollectionEntry(page, openApp);
-
-  await entry.locator('#dropdownMenuclnCustomer').click();
-  const firstCustomer = entry.locator('app-customer-picker-item button').first();
-  const customerText = (await firstCustomer.textContent())!.trim();
-  await firstCustomer.click();
-  await expect(entry.locator('#dropdownMenuclnCustomer')).toHaveText(customerText);
-
-  await entry.locator('#dropdownMenucollectedby').click();
-  await entry.getByRole('button', { name: '[S009] Lim Wei Jie' }).click();
-  await entry.locator('#dropdownMenupaymenttype').click();
-  await entry.getByRole('button', { name: 'PD CHEQUE' }).click();
-  await entry.locator('#CollectedAmount').fill('250.75');
+  const customerText = await fillCollection(entry, '[S009] Lim Wei Jie', 'PD CHEQUE', '250.75');
 
   for (const chequeNo of ['000123', '000124']) {
     await entry.getByPlaceholder('    ChequeNo').fill(chequeNo);
@@ -108,15 +112,7 @@ test('a cash collection pressed twice is saved once and lists without cheque col
 }) => {
   const dialogs = acceptDialogs(page);
   const entry = await openCollectionEntry(page, openApp);
-  await entry.locator('#dropdownMenuclnCustomer').click();
-  const firstCustomer = entry.locator('app-customer-picker-item button').first();
-  const customerText = (await firstCustomer.textContent())!.trim();
-  await firstCustomer.click();
-  await entry.locator('#dropdownMenucollectedby').click();
-  await entry.getByRole('button', { name: '[S007] Ahmad Zaki' }).click();
-  await entry.locator('#dropdownMenupaymenttype').click();
-  await entry.getByRole('button', { name: 'CASH' }).click();
-  await entry.locator('#CollectedAmount').fill('80');
+  const customerText = await fillCollection(entry, '[S007] Ahmad Zaki', 'CASH', '80');
   await entry.locator('#Remarks').fill('paid at the counter');
 
   await entry.getByRole('button', { name: 'Save' }).dblclick();
