@@ -351,8 +351,12 @@ describe('CollectionComponent', () => {
 
       for (const stored of ['doc-1.png', 'doc-2.png']) {
         page.onSubmit();
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('.upload-progress').textContent).toBe(' Upload progress: 0% ');
         backend.expectOne(API + 'Uploads').event({ type: HttpEventType.Response, body: stored } as never);
       }
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.upload-progress')).toBeNull();
       page.saveCollection();
       expect(wireBody(saves()[0])['uploadfilename']).toBe('doc-2.png');
     });
