@@ -6,6 +6,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 
 import { AppComponent } from './app.component';
+import { CollectionPiecesModule } from './pages/collection/collection-pieces.module';
 import { OrderViewsModule } from './pages/test-page1/order-views.module';
 import { SharedModule } from './shared/shared.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
@@ -17,6 +18,7 @@ import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
     FormsModule,
     SharedModule,
     OrderViewsModule,
+    CollectionPiecesModule,
     RouterModule.forRoot(APP_ROUTES, { useHash: true }),
   ],
   providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],
