@@ -8,6 +8,7 @@ import { RouterModule } from '@angular/router';
 import { AppComponent } from './app.component';
 import { OrderViewsModule } from './pages/test-page1/order-views.module';
 import { NearViewportDirective } from './pages/test-page1/near-viewport.directive';
+import { ReportFrameModule } from './shared/report-frame/report-frame.module';
 import { SharedModule } from './shared/shared.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
@@ -18,6 +19,7 @@ import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
     FormsModule,
     SharedModule,
     OrderViewsModule,
+    ReportFrameModule,
     RouterModule.forRoot(APP_ROUTES, { useHash: true }),
   ],
   providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],
