@@ -15,6 +15,8 @@ import { FakeMapLayer } from './fake-map-layer';
 import { FakePhoneBridge } from './fake-phone-bridge';
 import { TEST_API, TEST_API_HOST } from './page-test-bed';
 
+export const REPORT_WEB_HOST = 'https://web.test';
+
 export const REPORT_SALESMEN: SalesManItem[] = [
   { Id: 7, Name: 'Ahmad Zaki', Code: 'S07' },
   { Id: 9, Name: 'Lim Wei Jie', Code: 'S09' },
@@ -45,7 +47,7 @@ export async function setUpReportPage<T>(page: Type<T>, options: ReportPageOptio
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PhoneBridge, useValue: phone },
-      { provide: APP_SETTINGS, useValue: resolveSettings({ apiBaseUrl: TEST_API_HOST }) },
+      { provide: APP_SETTINGS, useValue: resolveSettings({ apiBaseUrl: TEST_API_HOST, webHostUrl: REPORT_WEB_HOST, mapIconHost: REPORT_WEB_HOST }) },
       { provide: CLOCK, useValue: () => now },
       { provide: LOAD_DATE, useValue: options.loaded ?? now },
       { provide: MapLayer, useValue: map },
