@@ -47,7 +47,14 @@ export async function setUpReportPage<T>(page: Type<T>, options: ReportPageOptio
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PhoneBridge, useValue: phone },
-      { provide: APP_SETTINGS, useValue: resolveSettings({ apiBaseUrl: TEST_API_HOST, webHostUrl: REPORT_WEB_HOST, mapIconHost: REPORT_WEB_HOST }) },
+      {
+        provide: APP_SETTINGS,
+        useValue: resolveSettings({
+          apiBaseUrl: TEST_API_HOST,
+          webHostUrl: REPORT_WEB_HOST,
+          mapIconHost: REPORT_WEB_HOST,
+        }),
+      },
       { provide: CLOCK, useValue: () => now },
       { provide: LOAD_DATE, useValue: options.loaded ?? now },
       { provide: MapLayer, useValue: map },
