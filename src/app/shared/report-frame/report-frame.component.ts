@@ -1,7 +1,8 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 
-import { DateRangePicker } from './date-range-picker';
-import { SalesmanFilterSelect, sameIdText } from './salesman-filter-select';
+import { DateOption } from '../../core/datepicker.service';
+import { ReportFrame } from './report-frame';
+import { sameIdText } from './salesman-filter-select';
 
 /**
  * The screen of a report page around its result: header bar with the back arrow, title, the date
@@ -18,7 +19,7 @@ import { SalesmanFilterSelect, sameIdText } from './salesman-filter-select';
 @Component({
   selector: 'app-report-frame',
   template: `
-    <app-page-header-bar [version]="version()" (back)="back.emit()" />
+    <app-page-header-bar [version]="frame().APP_VERSION_TEXT" (back)="frame().returnPreviousPage()" />
     <div class="container-fluid report-frame">
       <div class="report-title-row">
         <h5 class="report-title" [textContent]="title()"></h5>
@@ -26,28 +27,20 @@ import { SalesmanFilterSelect, sameIdText } from './salesman-filter-select';
       </div>
       <ng-content select="[reportInputs]" />
       <div class="report-dates">
-        <div class="report-date">
-          <span class="report-date-label">From Date</span>
-          <app-date-dropdowns
-            part="From"
-            [triple]="range().from"
-            (yearPicked)="range().OnchangeFromYear($event)"
-            (monthPicked)="range().OnchangeFromMonth($event)"
-            (dayPicked)="range().OnchangeFromDay($event)"
-          />
-        </div>
-        <div class="report-date">
-          <span class="report-date-label">To Date</span>
-          <app-date-dropdowns
-            part="To"
-            [triple]="range().to"
-            (yearPicked)="range().OnchangeToYear($event)"
-            (monthPicked)="range().OnchangeToMonth($event)"
-            (dayPicked)="range().OnchangeToDay($event)"
-          />
-        </div>
+        @for (date of dates(); track date.part) {
+          <div class="report-date">
+            <span class="report-date-label" [textContent]="date.label"></span>
+            <app-date-dropdowns
+              [part]="date.part"
+              [triple]="date.triple"
+              (yearPicked)="date.year($event)"
+              (monthPicked)="date.month($event)"
+              (dayPicked)="date.day($event)"
+            />
+          </div>
+        }
       </div>
-      @let select = salesman();
+      @let select = frame().salesman;
       @if (select?.shown) {
         <div class="report-salesman">
           <label for="Salesmanid">Salesman</label>
@@ -107,12 +100,32 @@ import { SalesmanFilterSelect, sameIdText } from './salesman-filter-select';
 })
 export class ReportFrameComponent {
   readonly title = input.required<string>();
-  readonly version = input.required<string>();
-  readonly range = input.required<DateRangePicker>();
-  readonly salesman = input<SalesmanFilterSelect | null>(null);
+  readonly frame = input.required<ReportFrame>();
 
   readonly show = output<void>();
-  readonly back = output<void>();
 
   protected readonly sameIdText = sameIdText;
+
+  /** "From Date" and "To Date", each with its handlers of the range. */
+  protected readonly dates = computed(() => {
+    const range = this.frame().range;
+    return [
+      {
+        part: 'From',
+        label: 'From Date',
+        triple: range.from,
+        year: (option: DateOption) => range.OnchangeFromYear(option),
+        month: (option: DateOption) => range.OnchangeFromMonth(option),
+        day: (option: DateOption) => range.OnchangeFromDay(option),
+      },
+      {
+        part: 'To',
+        label: 'To Date',
+        triple: range.to,
+        year: (option: DateOption) => range.OnchangeToYear(option),
+        month: (option: DateOption) => range.OnchangeToMonth(option),
+        day: (option: DateOption) => range.OnchangeToDay(option),
+      },
+    ];
+  });
 }
