@@ -8,6 +8,7 @@ import { RouterModule } from '@angular/router';
 import { AppComponent } from './app.component';
 import { CollectionPiecesModule } from './pages/collection/collection-pieces.module';
 import { OrderViewsModule } from './pages/test-page1/order-views.module';
+import { ReportFrameModule } from './shared/report-frame/report-frame.module';
 import { SharedModule } from './shared/shared.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
@@ -19,6 +20,7 @@ import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
     SharedModule,
     OrderViewsModule,
     CollectionPiecesModule,
+    ReportFrameModule,
     RouterModule.forRoot(APP_ROUTES, { useHash: true }),
   ],
   providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],
