@@ -78,5 +78,9 @@ export function stockCountFields(form: StockCountForm): Omit<StockCountLine, 'Id
 
 /** The location list reply's rows, in reply order. */
 export function locationItems(rows: Partial<CustomerLocationItem>[]): CustomerLocationItem[] {
-  return rows.map((row) => ({ Id: row.Id as ServerId, Address: row.Address ?? '', CustomerId: row.CustomerId as ServerId }));
+  return rows.map((row) => ({
+    Id: row.Id as ServerId,
+    Address: row.Address ?? '',
+    CustomerId: row.CustomerId as ServerId,
+  }));
 }
