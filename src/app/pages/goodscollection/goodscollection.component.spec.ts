@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 
 import { TEST_API } from '../../../testing/page-test-bed';
-import { LineEntryBed, openLineEntryPage } from '../../../testing/line-entry-bed';
+import { StockPageBed, openStockPage } from '../../../testing/stock-page-bed';
 import { GoodsCollectionLine } from './goods-collection-line';
 import { GoodscollectionComponent } from './goodscollection.component';
 
@@ -12,11 +12,11 @@ const REASON_ROWS = [
   { Id: 2, Name: 'Dented can' },
 ];
 
-type Bed = LineEntryBed<GoodscollectionComponent>;
+type Bed = StockPageBed<GoodscollectionComponent>;
 
 /** The page with its reasons loaded. */
 function open(options: { loggedIn?: boolean } = {}): Bed {
-  const bed = openLineEntryPage(GoodscollectionComponent, options);
+  const bed = openStockPage(GoodscollectionComponent, options);
   bed.http.expectOne(REASONS).flush({ IsError: false, ErrorMessage: null, Result: REASON_ROWS });
   return bed;
 }
@@ -56,7 +56,7 @@ const rows = (screen: HTMLElement) => [...screen.querySelectorAll('table.goods-l
 
 describe('GoodscollectionComponent', () => {
   it('asks for the reasons with an empty text body and lists them', () => {
-    const bed = openLineEntryPage(GoodscollectionComponent);
+    const bed = openStockPage(GoodscollectionComponent);
     const request = bed.http.expectOne(REASONS);
     expect(request.request.body).toBe('');
     request.flush({ IsError: false, Result: REASON_ROWS });
@@ -69,7 +69,7 @@ describe('GoodscollectionComponent', () => {
   });
 
   it('alerts a refused reason list and leaves the menu empty', () => {
-    const bed = openLineEntryPage(GoodscollectionComponent);
+    const bed = openStockPage(GoodscollectionComponent);
     bed.http.expectOne(REASONS).flush({ IsError: true, ErrorMessage: 'x', Result: [] });
     expect(bed.phone.alerts).toEqual(['Error #NCRBPC']);
     expect(bed.page.damagereason).toEqual([]);

@@ -1,17 +1,17 @@
 import { TestRequest } from '@angular/common/http/testing';
 
 import { TEST_API } from '../../../testing/page-test-bed';
-import { LineEntryBed, openLineEntryPage } from '../../../testing/line-entry-bed';
+import { StockPageBed, openStockPage } from '../../../testing/stock-page-bed';
 import { NewStockCountComponent } from './new-stock-count.component';
 import { StockCountLine } from './stock-count-line';
 
 const LOCATIONS = TEST_API + 'bindCustomerLocation';
 const SAVE = TEST_API + 'SaveStockCount';
 
-type Bed = LineEntryBed<NewStockCountComponent>;
+type Bed = StockPageBed<NewStockCountComponent>;
 
 function open(): Bed {
-  return openLineEntryPage(NewStockCountComponent);
+  return openStockPage(NewStockCountComponent);
 }
 
 const locationRequests = (bed: Bed) => bed.http.match(LOCATIONS);

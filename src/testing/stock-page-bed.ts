@@ -23,7 +23,7 @@ export const GOODS = (): ProductRecord[] => [
   product({ Id: 12, Name: 'Cream Crackers', Size: '12x400g', PackUnitName: 'BOX' }),
 ];
 
-export interface LineEntryBed<T> extends PageTestBed {
+export interface StockPageBed<T> extends PageTestBed {
   page: T;
   fixture: ComponentFixture<T>;
   screen: HTMLElement;
@@ -35,7 +35,7 @@ export interface LineEntryBed<T> extends PageTestBed {
 }
 
 /** A stock page on its screen, over the two shops and two products, with user 101 logged in unless told. */
-export function openLineEntryPage<T>(page: Type<T>, options: { loggedIn?: boolean } = {}): LineEntryBed<T> {
+export function openStockPage<T>(page: Type<T>, options: { loggedIn?: boolean } = {}): StockPageBed<T> {
   const bed = setUpPageTestBed({ imports: [AppModule] });
   const customers = SHOPS();
   const products = GOODS();
