@@ -51,3 +51,8 @@ export function openStockPage<T>(page: Type<T>, options: { loggedIn?: boolean } 
   draw();
   return { ...bed, page: fixture.componentInstance, fixture, screen: draw(), customers, products, navigated, draw };
 }
+
+/** A line as the wire carries it when some of its fields were never set. */
+export function withoutFields(line: object, ...fields: string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(line).filter(([field]) => !fields.includes(field)));
+}

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 
 import { TEST_API } from '../../../testing/page-test-bed';
-import { StockPageBed, openStockPage } from '../../../testing/stock-page-bed';
+import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { GoodsCollectionLine } from './goods-collection-line';
 import { GoodscollectionComponent } from './goodscollection.component';
 
@@ -197,11 +197,11 @@ describe('GoodscollectionComponent', () => {
       ...user,
       ...over,
     });
-    const {
-      LOOSEQuantity: _never,
-      Remark: _unused,
-      ...first
-    } = line({ CTNQuantity: 0, DamageReasonId: 2, DamageReasonName: 'Dented can' });
+    const first = withoutFields(
+      line({ CTNQuantity: 0, DamageReasonId: 2, DamageReasonName: 'Dented can' }),
+      'LOOSEQuantity',
+      'Remark',
+    );
     expect(sent.newgoodslist).toEqual([
       first,
       line({

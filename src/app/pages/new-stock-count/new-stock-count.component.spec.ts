@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 
 import { TEST_API } from '../../../testing/page-test-bed';
-import { StockPageBed, openStockPage } from '../../../testing/stock-page-bed';
+import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { NewStockCountComponent } from './new-stock-count.component';
 import { StockCountLine } from './stock-count-line';
 
@@ -148,7 +148,7 @@ describe('NewStockCountComponent', () => {
       ModifiedById: 101,
       ...over,
     });
-    const { LooseQuantity: _never, ...first } = line({ CTNQuantity: 3 });
+    const first = withoutFields(line({ CTNQuantity: 3 }), 'LooseQuantity');
     expect(sent.newstocklist).toEqual([
       first,
       line({
