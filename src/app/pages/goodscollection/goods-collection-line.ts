@@ -1,6 +1,6 @@
-import { LookupItem, ServerId } from '../../core/records';
+import { LookupItem, ProductRecord, ServerId } from '../../core/records';
 import { QuantityBox } from '../../shared/page-conventions/line-list-save';
-import { CustomerChoice, ProductChoice } from '../new-stock-count/stock-count-line';
+import { CustomerChoice } from '../../shared/page-conventions/line-entry-page';
 
 /** One line of a goods collection note; the fields in the order the server receives them. */
 export interface GoodsCollectionLine {
@@ -22,7 +22,7 @@ export interface GoodsCollectionLine {
   AddedById: ServerId | undefined;
 }
 
-export type GoodsProductChoice = Omit<ProductChoice, 'PackUnitId'>;
+export type GoodsProductChoice = Pick<ProductRecord, 'Id' | 'Code' | 'Name' | 'Size' | 'PackUnitName'>;
 
 export const goodsCustomerPlaceholder = (): CustomerChoice => ({ Id: 0, Code: '', Name: '--Select Customer--' });
 export const goodsProductPlaceholder = (): GoodsProductChoice => ({

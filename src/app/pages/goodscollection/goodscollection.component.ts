@@ -1,25 +1,18 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { ListLoader } from '../../core/api/list-loader';
 import { DataService } from '../../core/data.service';
-import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
+import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, LookupItem, ProductRecord, ServerId } from '../../core/records';
-import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
+import { CustomerChoice, LineEntryPage } from '../../shared/page-conventions/line-entry-page';
 import {
-  LineListSave,
   QUANTITY_REQUIRED_ALERT,
   QuantityBox,
   noneChosen,
   quantitiesMissing,
 } from '../../shared/page-conventions/line-list-save';
 import { EXIT_QUESTIONS, HUB_ROUTE, leavePage } from '../../shared/page-conventions/navigation';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
-import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
-import { productPickerText } from '../../shared/screen-pieces/product-picker-item';
-import { CustomerChoice } from '../new-stock-count/stock-count-line';
 import {
   DUPLICATE_LINE_ALERT,
   GoodsCollectionLine,
@@ -47,19 +40,7 @@ export const GOODS_COLLECTION_LIST_ROUTE = '/ViewGoodsCollection';
   `,
   standalone: false,
 })
-export class GoodscollectionComponent implements OnInit {
-  private readonly bridge = inject(PhoneBridge);
-  private readonly lists = inject(ListLoader);
-
-  readonly APP_VERSION_TEXT: string;
-  readonly CustomerList: CustomerRecord[] | undefined;
-  readonly ProductList: ProductRecord[] | undefined;
-  readonly LoginUserId: ServerId | undefined;
-  readonly datepicker: DatePickerInventory;
-  readonly loadtoday: DateSelection;
-  readonly expiry: DateDropdownTriple;
-  readonly saving: LineListSave<GoodsCollectionLine>;
-
+export class GoodscollectionComponent extends LineEntryPage<GoodsCollectionLine> implements OnInit {
   selectcustomer: CustomerChoice = goodsCustomerPlaceholder();
   selectedProduct: GoodsProductChoice = goodsProductPlaceholder();
   selecteddamageReason: LookupItem = reasonPlaceholder();
@@ -83,40 +64,7 @@ export class GoodscollectionComponent implements OnInit {
     readonly datepickerService: DatepickerService,
     readonly http: ApiClient,
   ) {
-    this.APP_VERSION_TEXT = dataService.getAppVersionText();
-    this.CustomerList = dataService.getCustomerInformation();
-    this.ProductList = dataService.getOtherProductInformation();
-    this.LoginUserId = dataService.getSalesManInformation()[0].UserId;
-    this.datepicker = datepickerService.getDatePickerInvYear();
-    this.loadtoday = datepickerService.getloadDate();
-    this.expiry = new DateDropdownTriple(datepickerService, this.bridge, {
-      invalidAlert: 'Please Choose Valid Expired Date!!!',
-    });
-    this.saving = new LineListSave<GoodsCollectionLine>(this.bridge);
-  }
-
-  get selecttedyear(): DateOption {
-    return this.expiry.year;
-  }
-
-  get selecttedmonth(): DateOption {
-    return this.expiry.month;
-  }
-
-  get selecttedday(): DateOption {
-    return this.expiry.day;
-  }
-
-  get reportExpDate(): string | undefined {
-    return this.expiry.text;
-  }
-
-  get customerText(): string {
-    return customerPickerText(this.selectcustomer);
-  }
-
-  get productText(): string {
-    return productPickerText(this.selectedProduct);
+    super(dataService, datepickerService);
   }
 
   ngOnInit(): void {
@@ -165,22 +113,6 @@ export class GoodscollectionComponent implements OnInit {
 
   OnchangeReason(reason: LookupItem): void {
     this.selecteddamageReason = reason;
-  }
-
-  OnchangeYear(option: DateOption): void {
-    this.expiry.chooseYear(option);
-  }
-
-  OnchangeMonth(option: DateOption): void {
-    this.expiry.chooseMonth(option);
-  }
-
-  OnchangeDay(option: DateOption): void {
-    this.expiry.chooseDay(option);
-  }
-
-  datevalidation(): boolean {
-    return this.expiry.validate();
   }
 
   CheckValidation(): boolean {
@@ -312,10 +244,6 @@ export class GoodscollectionComponent implements OnInit {
     this.leave(HUB_ROUTE);
   }
 
-  onQtypKeyup(event: KeyboardEvent): void {
-    closeKeyboardOnEnter(event, this.bridge);
-  }
-
   private leave(target: string): void {
     leavePage(this.bridge, this.router, target, {
       question: EXIT_QUESTIONS.goodsCollection,
@@ -342,10 +270,5 @@ export class GoodscollectionComponent implements OnInit {
       SupplierId: this.SupplierId,
       AddedById: this.LoginUserId,
     };
-  }
-
-  private refuse(alert: string): false {
-    this.bridge.alert(alert);
-    return false;
   }
 }

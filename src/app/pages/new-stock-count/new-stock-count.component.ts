@@ -1,26 +1,19 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { ListLoader } from '../../core/api/list-loader';
 import { DataService } from '../../core/data.service';
-import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
+import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ProductRecord, ServerId } from '../../core/records';
-import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
+import { CustomerChoice, LineEntryPage } from '../../shared/page-conventions/line-entry-page';
 import {
-  LineListSave,
   QUANTITY_REQUIRED_ALERT,
   QuantityBox,
   noneChosen,
   quantitiesMissing,
 } from '../../shared/page-conventions/line-list-save';
 import { EXIT_QUESTIONS, HUB_ROUTE, returnPreviousPage } from '../../shared/page-conventions/navigation';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
-import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
-import { productPickerText } from '../../shared/screen-pieces/product-picker-item';
 import {
-  CustomerChoice,
   CustomerLocationItem,
   LocationChoice,
   ProductChoice,
@@ -45,19 +38,7 @@ export const LOCATION_REFUSED_ALERT = 'Error #NCRBCG';
   `,
   standalone: false,
 })
-export class NewStockCountComponent implements OnInit {
-  private readonly bridge = inject(PhoneBridge);
-  private readonly lists = inject(ListLoader);
-
-  readonly APP_VERSION_TEXT: string;
-  readonly CustomerList: CustomerRecord[] | undefined;
-  readonly ProductList: ProductRecord[] | undefined;
-  readonly LoginUserId: ServerId | undefined;
-  readonly datepicker: DatePickerInventory;
-  readonly loadtoday: DateSelection;
-  readonly expiry: DateDropdownTriple;
-  readonly saving: LineListSave<StockCountLine>;
-
+export class NewStockCountComponent extends LineEntryPage<StockCountLine> implements OnInit {
   selectcustomer: CustomerChoice = customerPlaceholder();
   selectcustomerlocation: LocationChoice = locationPlaceholder();
   CusLocationList?: CustomerLocationItem[];
@@ -81,40 +62,7 @@ export class NewStockCountComponent implements OnInit {
     readonly datepickerService: DatepickerService,
     readonly http: ApiClient,
   ) {
-    this.APP_VERSION_TEXT = dataService.getAppVersionText();
-    this.CustomerList = dataService.getCustomerInformation();
-    this.ProductList = dataService.getOtherProductInformation();
-    this.LoginUserId = dataService.getSalesManInformation()[0].UserId;
-    this.datepicker = datepickerService.getDatePickerInvYear();
-    this.loadtoday = datepickerService.getloadDate();
-    this.expiry = new DateDropdownTriple(datepickerService, this.bridge, {
-      invalidAlert: 'Please Choose Valid Expired Date!!!',
-    });
-    this.saving = new LineListSave<StockCountLine>(this.bridge);
-  }
-
-  get selecttedyear(): DateOption {
-    return this.expiry.year;
-  }
-
-  get selecttedmonth(): DateOption {
-    return this.expiry.month;
-  }
-
-  get selecttedday(): DateOption {
-    return this.expiry.day;
-  }
-
-  get reportExpDate(): string | undefined {
-    return this.expiry.text;
-  }
-
-  get customerText(): string {
-    return customerPickerText(this.selectcustomer);
-  }
-
-  get productText(): string {
-    return productPickerText(this.selectedProduct);
+    super(dataService, datepickerService);
   }
 
   ngOnInit(): void {
@@ -162,22 +110,6 @@ export class NewStockCountComponent implements OnInit {
 
   OnchangeProduct(product: ProductRecord): void {
     this.selectedProduct = product;
-  }
-
-  OnchangeYear(option: DateOption): void {
-    this.expiry.chooseYear(option);
-  }
-
-  OnchangeMonth(option: DateOption): void {
-    this.expiry.chooseMonth(option);
-  }
-
-  OnchangeDay(option: DateOption): void {
-    this.expiry.chooseDay(option);
-  }
-
-  datevalidation(): boolean {
-    return this.expiry.validate();
   }
 
   CheckValidation(): boolean {
@@ -275,12 +207,8 @@ export class NewStockCountComponent implements OnInit {
     });
   }
 
-  onQtypKeyup(event: KeyboardEvent): void {
-    closeKeyboardOnEnter(event, this.bridge);
-  }
-
   onlooseQtypKeyup(event: KeyboardEvent): void {
-    closeKeyboardOnEnter(event, this.bridge);
+    this.onQtypKeyup(event);
   }
 
   isstocklistdetail(): void {
@@ -309,10 +237,5 @@ export class NewStockCountComponent implements OnInit {
   private clearLocations(): void {
     this.locationRequest++;
     this.CusLocationList = [];
-  }
-
-  private refuse(alert: string): false {
-    this.bridge.alert(alert);
-    return false;
   }
 }

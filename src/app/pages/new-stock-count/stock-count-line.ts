@@ -1,8 +1,7 @@
-import { CustomerRecord, ProductRecord, ServerId } from '../../core/records';
+import { ProductRecord, ServerId } from '../../core/records';
+import { CustomerChoice } from '../../shared/page-conventions/line-entry-page';
 import { QuantityBox } from '../../shared/page-conventions/line-list-save';
 
-/** The customer as chosen: a record of the shared list, or the page's own placeholder or edit copy. */
-export type CustomerChoice = Pick<CustomerRecord, 'Id' | 'Name' | 'Code'>;
 export type ProductChoice = Pick<ProductRecord, 'Id' | 'Code' | 'Name' | 'Size' | 'PackUnitName' | 'PackUnitId'>;
 
 /** One location of a customer, as the location list sends it. */
