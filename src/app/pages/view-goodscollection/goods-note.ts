@@ -38,30 +38,14 @@ export interface NoteHeader {
   TelNo?: string;
 }
 
-export interface NoteListRow {
-  Id: ServerId;
-  CustomerName: string;
-  Code: string;
-  DateofReturn: string | null;
-  Remark: string;
-  CustomerCode: string;
-}
+/** A row of the note list reply. */
+export type NoteListRow = Omit<DamageStockHeaderRow, 'Damagecode'> & { Code: string };
 
-export interface NoteLineRow {
-  Id: ServerId;
-  ProductName: string;
-  Quantity: unknown;
+/** A row of the note lines reply: the note's number and date under the server's names. */
+export type NoteLineRow = Omit<DamageProductDetailRow, 'Damagecode' | 'Date'> & {
   DamageStockHeaderCode: string;
   DateofReturn: string | null;
-  Remark: string;
-  CustomerCode: string;
-  CustomerName: string;
-  TypeName: string;
-  Address: string;
-  ContactPerson: string;
-  TelNo: string;
-  DamageStockReasonName: string;
-}
+};
 
 export function noteListRows(rows: NoteListRow[]): DamageStockHeaderRow[] {
   return rows.map((row) => ({
