@@ -11,6 +11,13 @@ export const SETTING_VARIABLES = {
   startupStorePackageId: 'APP_STARTUP_STORE_PACKAGE_ID',
   hubStorePackageId: 'APP_HUB_STORE_PACKAGE_ID',
   requestTimeoutMs: 'APP_REQUEST_TIMEOUT_MS',
+  noteCompanyName: 'APP_NOTE_COMPANY_NAME',
+  noteRegistrationNo: 'APP_NOTE_REGISTRATION_NO',
+  noteAddressLine1: 'APP_NOTE_ADDRESS_LINE1',
+  noteAddressLine2: 'APP_NOTE_ADDRESS_LINE2',
+  noteTel: 'APP_NOTE_TEL',
+  noteFax: 'APP_NOTE_FAX',
+  noteEmail: 'APP_NOTE_EMAIL',
 };
 
 const settings = {};

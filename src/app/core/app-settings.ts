@@ -24,6 +24,15 @@ export interface AppSettings {
   hubStorePackageId: string;
   /** How long a request may wait for its reply before it counts as failed. */
   requestTimeoutMs: number;
+  /** Letterhead of the goods collection note: company name and its registration number. */
+  noteCompanyName: string;
+  noteRegistrationNo: string;
+  noteAddressLine1: string;
+  noteAddressLine2: string;
+  noteTel: string;
+  noteFax: string;
+  /** One text; it may hold several addresses. */
+  noteEmail: string;
 }
 
 export const DEFAULT_SETTINGS: AppSettings = {
@@ -36,6 +45,13 @@ export const DEFAULT_SETTINGS: AppSettings = {
   startupStorePackageId: 'com.brisalto.zorviktrading.zorviktradingapp',
   hubStorePackageId: 'com.brisalto.zorvikvansale.zorvikvansaleapp',
   requestTimeoutMs: 30000,
+  noteCompanyName: 'Zorvik Trading Sdn. Bhd.',
+  noteRegistrationNo: '1023456-K',
+  noteAddressLine1: 'Lot 12, Jalan Perusahaan 3, Kawasan Perindustrian Batu Caves,',
+  noteAddressLine2: '68100 Batu Caves, Selangor Darul Ehsan, Malaysia.',
+  noteTel: '03-6188 2200',
+  noteFax: '03-6188 2201',
+  noteEmail: 'sales@zorviktrading.com.my, accounts@zorviktrading.com.my',
 };
 
 function readBuildSettings(): Partial<AppSettings> {

@@ -9,6 +9,7 @@ import { CustomerPickerItem } from './screen-pieces/customer-picker-item';
 import { IdNameOption } from './screen-pieces/id-name-option';
 import { KeyboardHideInput } from './screen-pieces/keyboard-hide-input';
 import { PageHeaderBar } from './screen-pieces/page-header-bar';
+import { ProductPickerItem } from './screen-pieces/product-picker-item';
 import { RequiredFieldMark } from './screen-pieces/required-field-mark';
 import { SearchDropdownPicker } from './screen-pieces/search-dropdown-picker';
 import { SplashPanel } from './screen-pieces/splash-panel';
@@ -21,6 +22,7 @@ const PIECES = [
   IdNameOption,
   KeyboardHideInput,
   PageHeaderBar,
+  ProductPickerItem,
   RequiredFieldMark,
   SearchDropdownPicker,
   SplashPanel,

@@ -1,18 +1,173 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
+import { listQuery } from '../../core/api/api-types';
+import { ListLoader, LoadedList } from '../../core/api/list-loader';
+import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
+import { ServerId } from '../../core/records';
+import { VIBRATION_MS, returnPreviousPage, returntohomePage } from '../../shared/page-conventions/navigation';
+import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
+import {
+  DamageProductDetailRow,
+  DamageStockHeaderRow,
+  NoteHeader,
+  NoteLineRow,
+  NoteListRow,
+  noteHeader,
+  noteListRows,
+  noteProductRows,
+  returnDateText,
+} from './goods-note';
 
+export const NOTE_LIST_REFUSED_ALERT = 'Error #NCRBPC';
+export const SEND_FAILED_ALERT = 'exception';
+const PAGE_SIZE = 1000;
+
+/** The goods collection notes, and one note at a time in the layout of the paper note. */
 @Component({
   selector: 'app-view-goodscollection',
   templateUrl: './view-goodscollection.component.html',
+  styleUrl: './view-goodscollection.component.css',
   standalone: false,
 })
-export class ViewGoodscollectionComponent {
+export class ViewGoodscollectionComponent implements OnInit {
+  private readonly bridge = inject(PhoneBridge);
+  private readonly lists = inject(ListLoader);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly APP_VERSION_TEXT: string;
+  readonly letterhead = {
+    companyName: this.settings.noteCompanyName,
+    registrationNo: this.settings.noteRegistrationNo,
+    addressLine1: this.settings.noteAddressLine1,
+    addressLine2: this.settings.noteAddressLine2,
+    tel: this.settings.noteTel,
+    fax: this.settings.noteFax,
+    email: this.settings.noteEmail,
+  };
+  readonly returnDateText = returnDateText;
+  /** The signature block: two labels a line, each followed by space for a hand-written entry. */
+  readonly signatureLabels = [
+    ['Issued By', 'Goods Collect By'],
+    ['Name', 'Name of Driver'],
+    ['Approved By', 'I/C No'],
+    ['Name', 'Transport Co./Lorry No.'],
+    ['Date', 'Date & Time'],
+  ];
+
+  pageno = 1;
+  stocklist: DamageStockHeaderRow[] = [];
+  stocklistid: ServerId = 0;
+  stockproductlist: DamageProductDetailRow[] = [];
+  Damagecode?: string;
+  CustomerCode?: string;
+  CustomerName?: string;
+  Date?: string | null;
+  Address?: string;
+  ContactPerson?: string;
+  TelNo?: string;
+
+  /** Raised by every "View": only the reply to the latest one fills the note. */
+  private noteRequest = 0;
+
   constructor(
     readonly dataService: DataService,
     readonly http: ApiClient,
     readonly router: Router,
-  ) {}
+  ) {
+    this.APP_VERSION_TEXT = dataService.getAppVersionText();
+  }
+
+  get noteCustomerText(): string {
+    return customerPickerText({ Code: this.CustomerCode, Name: this.CustomerName });
+  }
+
+  ngOnInit(): void {
+    this.Initilize();
+  }
+
+  Initilize(): void {
+    this.pageno = 1;
+    this.stocklistid = 0;
+    this.BindDamageStockList();
+  }
+
+  BindDamageStockList(): void {
+    this.stocklist = [];
+    this.load<NoteListRow, DamageStockHeaderRow>(
+      'bindviewdamagestocklist',
+      null,
+      noteListRows,
+      () => true,
+      ({ items }) => (this.stocklist = items),
+    );
+  }
+
+  viewdetailclick(Id: ServerId): void {
+    this.stocklistid = Id;
+    this.detailstocklist();
+    this.bridge.vibrate(VIBRATION_MS.action);
+  }
+
+  detailstocklist(): void {
+    this.stockproductlist = [];
+    this.setHeader({});
+    const request = ++this.noteRequest;
+    this.load<NoteLineRow, DamageProductDetailRow>(
+      'binddetaildamageproductlist',
+      'DamageStockHeaderId=' + this.stocklistid,
+      noteProductRows,
+      () => request === this.noteRequest,
+      ({ items }) => {
+        this.stockproductlist = items;
+        this.setHeader(noteHeader(items));
+        console.log('Goods collection note lines:', items);
+      },
+    );
+  }
+
+  returnPreviousPage(): void {
+    returnPreviousPage(this.bridge, this.router, '/AddGoodsCollection');
+  }
+
+  returntohomePage(): void {
+    returntohomePage(this.bridge, this.router);
+  }
+
+  /** Sends one list request; a reply counts only while `current` holds. */
+  private load<Row, Item>(
+    path: string,
+    condition: string | null,
+    toItems: (rows: Row[]) => Item[],
+    current: () => boolean,
+    loaded: (list: LoadedList<Item>) => void,
+  ): void {
+    try {
+      this.lists.post<Row, Item>(path, listQuery(condition, null, this.pageno, PAGE_SIZE), toItems).subscribe({
+        next: (list) => {
+          if (!current()) return;
+          if (list.refused) this.bridge.alert(NOTE_LIST_REFUSED_ALERT);
+          else loaded(list);
+        },
+        // The client has alerted the failed transport; the table stays empty.
+        error: () => undefined,
+      });
+    } catch (error) {
+      console.error('List request could not be sent:', error);
+      this.bridge.alert(SEND_FAILED_ALERT);
+    }
+  }
+
+  private setHeader(header: NoteHeader): void {
+    this.Damagecode = header.Damagecode;
+    this.CustomerCode = header.CustomerCode;
+    this.CustomerName = header.CustomerName;
+    this.Date = header.Date;
+    this.Address = header.Address;
+    this.ContactPerson = header.ContactPerson;
+    this.TelNo = header.TelNo;
+  }
 }
