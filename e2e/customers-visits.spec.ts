@@ -33,26 +33,35 @@ test('a salesman registers a new customer with State, City and Taman, after one 
   await form.getByPlaceholder('Customer Name').fill('Kedai Runcit Jaya');
   await form.getByPlaceholder('Customer Address').fill('12 Jalan Sri Muda, Shah Alam');
   await form.getByPlaceholder('Contact No').fill('03-51234567');
-  await form.locator('#CustomerGroup').selectOption({ label: 'Retail' });
-  await form.locator('#CustomerType').selectOption({ label: 'Sundry Shop' });
-  await form.locator('#PricingGroup').selectOption({ label: 'Standard' });
+  const choose = async (choices: [id: string, label: string][]) => {
+    for (const [id, label] of choices) await form.locator(`#${id}`).selectOption({ label });
+  };
+  await choose([
+    ['CustomerGroup', 'Retail'],
+    ['CustomerType', 'Sundry Shop'],
+    ['PricingGroup', 'Standard'],
+  ]);
 
   // A State change puts City and Taman back on their placeholders.
-  await form.locator('#State').selectOption({ label: 'Kuala Lumpur' });
-  await form.locator('#City').selectOption({ label: 'Cheras' });
-  await form.locator('#Taman').selectOption({ label: 'Taman Midah' });
-  await form.locator('#State').selectOption({ label: 'Selangor' });
+  await choose([
+    ['State', 'Kuala Lumpur'],
+    ['City', 'Cheras'],
+    ['Taman', 'Taman Midah'],
+    ['State', 'Selangor'],
+  ]);
   await expect(form.locator('#City')).toHaveValue('0');
   await expect(form.locator('#Taman')).toHaveValue('0');
   await expect(form.locator('#Taman option')).toHaveCount(1);
 
-  await form.locator('#City').selectOption({ label: 'Shah Alam' });
-  await form.locator('#Taman').selectOption({ label: 'Taman Sri Muda' });
-  await form.locator('#District').selectOption({ label: 'Petaling' });
-  await form.locator('#Race').selectOption({ label: 'Malay' });
-  await form.locator('#Territory').selectOption({ label: 'Klang Valley North' });
-  await form.locator('#CustomerEngage').selectOption({ label: 'Active' });
-  await form.locator('#Salesman').selectOption({ label: 'Ahmad Zaki' });
+  await choose([
+    ['City', 'Shah Alam'],
+    ['Taman', 'Taman Sri Muda'],
+    ['District', 'Petaling'],
+    ['Race', 'Malay'],
+    ['Territory', 'Klang Valley North'],
+    ['CustomerEngage', 'Active'],
+    ['Salesman', 'Ahmad Zaki'],
+  ]);
 
   await standin.control('force', {
     path: 'SaveNewCustomer',

@@ -11,24 +11,12 @@ import { LoginGuard } from '../../shared/page-conventions/login-guard';
 import { HUB_ROUTE, returnPreviousPage } from '../../shared/page-conventions/navigation';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { LookupListName, LookupSelectField, NEW_CUSTOMER_ROWS, TextBoxField } from './new-customer-fields';
 import { HeldId, NewCustomerForm, newCustomerCheckFailure, saveNewCustomerBody } from './new-customer-form';
 
 export const LOOKUP_REFUSED_ALERT = 'Error #NCRBCG';
 export const SAVE_REFUSED_ALERT = 'Error Code : #NCRSNC ';
 export const NO_PARENT_CUSTOMER = 'Choose Parent Customer';
-
-type LookupListName =
-  | 'CustomerGroupList'
-  | 'CustomerTypeList'
-  | 'PricingGroupList'
-  | 'TerriToryList'
-  | 'StateList'
-  | 'CityList'
-  | 'TamanList'
-  | 'DistrictList'
-  | 'RaceList'
-  | 'CustomerEngageList'
-  | 'SalesmanList';
 
 const idNameItems = (rows: LookupItem[]): LookupItem[] => rows.map(({ Id, Name }) => ({ Id, Name }));
 const valueTextItems = (rows: ValueTextRow[]): LookupItem[] => rows.map(lookupFromValueText);
@@ -47,25 +35,14 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
   private shown = true;
   private readonly sentAway: boolean;
   /** Per list, so a reply that an earlier choice or load asked for never fills it. */
-  private readonly requests: Record<LookupListName, LatestRequest> = {
-    CustomerGroupList: new LatestRequest(),
-    CustomerTypeList: new LatestRequest(),
-    PricingGroupList: new LatestRequest(),
-    TerriToryList: new LatestRequest(),
-    StateList: new LatestRequest(),
-    CityList: new LatestRequest(),
-    TamanList: new LatestRequest(),
-    DistrictList: new LatestRequest(),
-    RaceList: new LatestRequest(),
-    CustomerEngageList: new LatestRequest(),
-    SalesmanList: new LatestRequest(),
-  };
+  private readonly requests = new Map<LookupListName, LatestRequest>();
   /** The look-ups of one start share one alert when the connection fails. */
   private transportAlerted = false;
 
   readonly APP_VERSION_TEXT: string;
   readonly LoginUserId: ServerId | undefined;
   readonly noParentText = NO_PARENT_CUSTOMER;
+  readonly rows = NEW_CUSTOMER_ROWS;
   SpanCustomerName = NO_PARENT_CUSTOMER;
   searchCustomer1?: string;
 
@@ -229,7 +206,7 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
     onTransportFailure?: () => void,
   ): void {
     this[list] = [];
-    const requests = this.requests[list];
+    const requests = this.requestsOf(list);
     const ticket = requests.next();
     const options = onTransportFailure ? { failureAlert: null } : {};
     this.lists.post(path, body, toItems, options).subscribe({
@@ -242,6 +219,15 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
     });
   }
 
+  private requestsOf(list: LookupListName): LatestRequest {
+    let requests = this.requests.get(list);
+    if (!requests) {
+      requests = new LatestRequest();
+      this.requests.set(list, requests);
+    }
+    return requests;
+  }
+
   /** A new state: the city and taman chosen under the old one no longer hold. */
   OnchangeState(value: string): void {
     console.log(value);
@@ -249,7 +235,7 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
     this.SelectedCityId = 0;
     this.SelectedTamanId = 0;
     this.TamanList = [];
-    this.requests.TamanList.drop();
+    this.requestsOf('TamanList').drop();
     this.BindCity(value);
   }
 
@@ -304,6 +290,28 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
   OnchangeSalesman(value: string): void {
     console.log(value);
     this.SelectedSalesmanId = value;
+  }
+
+  /** The screen's binding of a text box. */
+  textOf(field: TextBoxField): string {
+    return this[field.id];
+  }
+
+  setText(field: TextBoxField, value: string): void {
+    this[field.id] = value;
+  }
+
+  /** The screen's binding of a look-up select: it shows the held id, "0" for its placeholder. */
+  heldValue(field: LookupSelectField): string {
+    return String(this[field.held]);
+  }
+
+  entriesOf(field: LookupSelectField): LookupItem[] {
+    return this[field.list];
+  }
+
+  choose(field: LookupSelectField, value: string): void {
+    this[field.change](value);
   }
 
   /** A parent customer picked, or "Choose Parent Customer" for none. */
