@@ -45,8 +45,8 @@ export class AddVisitComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly APP_VERSION_TEXT: string;
   readonly UserId: ServerId | undefined;
-  CurrentLatitude = NO_POSITION;
-  CurrentLongitude = NO_POSITION;
+  CurrentLatitude: string;
+  CurrentLongitude: string;
 
   VisitDescription = '';
   CustomerVisitTypeList: LookupItem[] = [];
@@ -72,6 +72,8 @@ export class AddVisitComponent implements OnInit, AfterViewInit, OnDestroy {
     const loginInfo = dataService.getSalesManInformation();
     LoginGuard(loginInfo, router);
     this.UserId = loginInfo[0]?.UserId;
+    this.CurrentLatitude = NO_POSITION;
+    this.CurrentLongitude = NO_POSITION;
     this.APP_VERSION_TEXT = dataService.getAppVersionText();
     this.datepicker = datepickerService.getDatePickerInvYear();
     this.loadtoday = datepickerService.getloadDate();
