@@ -2,6 +2,10 @@
 // Arguments are passed on to the server (for example: npm start -- --reset --port 8081).
 import { spawnSync } from 'node:child_process';
 
+import { ensureDependencies } from './prerequisites.mjs';
+
+ensureDependencies();
+
 const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -2,6 +2,11 @@
 // Ends with one line counting the tests that passed and failed across all runners.
 import { spawn } from 'node:child_process';
 
+import { ensureChromium, ensureDependencies } from './prerequisites.mjs';
+
+ensureDependencies();
+ensureChromium();
+
 const steps = [
   { name: 'lint', command: ['npm', 'run', 'lint'] },
   { name: 'unit', command: ['npx', 'ng', 'test', '--watch=false'], env: { NO_COLOR: '1' } },

@@ -5,7 +5,8 @@ import { resolveSettings } from './app/core/app-settings';
 import { AppModule } from './app/app.module';
 import { devicePhoneBridge } from './app/shared/phone-bridge/device-phone-bridge';
 import { registerStartupScript } from './js/index';
-// Defines the self-update routines beside the start-up script; nothing calls them in this build.
+// Loaded, though nothing calls it in this build, because the start page carries the short self-update
+// routines beside the start-up script for a later start-up script to call.
 import './js/autoupdate1';
 
 enableProdMode();

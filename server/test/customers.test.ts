@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { startServer, type TestServer, visit } from './support';
+import { newCustomerForm, startServer, type TestServer, visit } from './support';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -142,34 +142,7 @@ describe('the geofence', () => {
 });
 
 describe('SaveNewCustomer', () => {
-  const form = (overrides: Record<string, unknown> = {}) => ({
-    Code: ' ',
-    Name: 'Kedai <Baru> & "Sons"',
-    ReferenceCode: '',
-    ContactPerson: 'Mr. Ong',
-    AddedById: 102,
-    ModifiedById: 102,
-    CustomerGroupId: 1,
-    PricingGroupId: 2,
-    CreditTermDays: 7,
-    CustomerTypeId: 1,
-    SalesManId: 9,
-    UserId: 102,
-    RaceId: 2,
-    CustomerEngageId: 1,
-    ParentId: '0',
-    AutoCountCode: '-',
-    CustomerAddress: "No. 1, Jalan O'Connor",
-    contactno: '012-3456789',
-    Fax: '',
-    Cityid: 11,
-    TerritoryId: 1,
-    PostCode: '40000',
-    TamanId: 111,
-    SequenceNo: 1,
-    DistrictId: 1,
-    ...overrides,
-  });
+  const form = newCustomerForm;
 
   it("saves the customer with a code and it appears in the chosen salesman's list", async () => {
     const reply = await server.post<string>('SaveNewCustomer', form());

@@ -73,6 +73,8 @@ describe('Login', () => {
     ['a wrong password', 'ahmad', 'wrong'],
     ['the password with a leading blank', 'ahmad', ` ${DEMO_PASSWORD}`],
     ['the password with a trailing blank', 'ahmad', `${DEMO_PASSWORD} `],
+    ['the password followed by U+0000', 'ahmad', `${DEMO_PASSWORD}\u0000`],
+    ['the password followed by several U+0000', 'ahmad', `${DEMO_PASSWORD}\u0000\u0000\u0000`],
     ['the user name in other letter case', 'Ahmad', DEMO_PASSWORD],
     ['an unknown user', 'nobody', DEMO_PASSWORD],
     ['empty fields', '', ''],

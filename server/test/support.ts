@@ -128,4 +128,36 @@ export function visit(overrides: Record<string, unknown> = {}): Record<string, u
   };
 }
 
+/** The new customer form as the page sends it, every choice made; tests override what they need. */
+export function newCustomerForm(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    Code: ' ',
+    Name: 'Kedai <Baru> & "Sons"',
+    ReferenceCode: '',
+    ContactPerson: 'Mr. Ong',
+    AddedById: 102,
+    ModifiedById: 102,
+    CustomerGroupId: 1,
+    PricingGroupId: 2,
+    CreditTermDays: 7,
+    CustomerTypeId: 1,
+    SalesManId: 9,
+    UserId: 102,
+    RaceId: 2,
+    CustomerEngageId: 1,
+    ParentId: '0',
+    AutoCountCode: '-',
+    CustomerAddress: "No. 1, Jalan O'Connor",
+    contactno: '012-3456789',
+    Fax: '',
+    Cityid: 11,
+    TerritoryId: 1,
+    PostCode: '40000',
+    TamanId: 111,
+    SequenceNo: 1,
+    DistrictId: 1,
+    ...overrides,
+  };
+}
+
 export const DEMO_PASSWORD = 'sales123';

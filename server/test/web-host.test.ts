@@ -2,6 +2,7 @@ import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { Recorder } from '../src/standin/recorder';
+import { FAKE_MAP_LIBRARY } from '../src/web/fake-map-library';
 import { readPrintHandoff } from '../src/web/web-host';
 import { startServer, type TestServer } from './support';
 
@@ -137,5 +138,34 @@ describe('the web map stand-in', () => {
   ])('%s answers %i', async (path, status) => {
     const reply = await server.fetch(path);
     expect(reply.status).toBe(status);
+  });
+});
+
+describe('the stand-in web map library', () => {
+  type Maps = Record<string, new (...args: unknown[]) => unknown>;
+  function installedLibrary(): { maps: Maps; element: HTMLElement } {
+    const dom = new JSDOM('<div id="map"></div>', { runScripts: 'outside-only' });
+    dom.window.eval(FAKE_MAP_LIBRARY);
+    const google = (dom.window as unknown as { google: { maps: Maps } }).google;
+    return { maps: google.maps, element: dom.window.document.getElementById('map')! };
+  }
+
+  // The real library refuses texts here, so a page that forgets to convert fails in the browser tests too.
+  it.each([
+    ['numbers', { lat: 3.1, lng: 101.7 }, true],
+    ['texts', { lat: '3.1', lng: '101.7' }, false],
+    ['NaN', { lat: NaN, lng: 101.7 }, false],
+    ['an infinite longitude', { lat: 3.1, lng: Infinity }, false],
+  ])('a centre and a marker position of %s are accepted: %s', (_name, position, accepted) => {
+    const { maps, element } = installedLibrary();
+    const drawMap = () => new maps['Map'](element, { center: position, zoom: 12 });
+    const placeMarker = () => new maps['Marker']({ position, map: new maps['Map'](element, { zoom: 1 }) });
+    if (accepted) {
+      expect(drawMap).not.toThrow();
+      expect(placeMarker).not.toThrow();
+    } else {
+      expect(drawMap).toThrow(/finite coordinates/);
+      expect(placeMarker).toThrow(/finite coordinates/);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { ProductRecord } from '../app/core/records';
 import { FakePhoneBridge } from './fake-phone-bridge';
-import { type CartPage, CartModel } from '../app/pages/test-page1/cart/cart-model';
+import { type CartOrder, CartModel } from '../app/pages/test-page1/cart/cart-model';
 
 /** A product as the synchronisation stores it, with a customer's prices already applied. */
 export function product(overrides: Partial<ProductRecord> = {}): ProductRecord {
@@ -35,27 +35,42 @@ export function product(overrides: Partial<ProductRecord> = {}): ProductRecord {
   };
 }
 
-/** The page as a test drives it: the customer, salesman, date and catalogue can change. */
-export type TestCartPage = { -readonly [K in keyof CartPage]: CartPage[K] };
+/** What the cart reads from its order, as a test drives it: the customer, salesman, date and catalogue can change. */
+export type TestCartOrder = { -readonly [K in keyof CartOrder]: CartOrder[K] };
 
-/** A cart on a page with a chosen customer and the given catalogue. */
-export function cartFor(products: ProductRecord[], pageOverrides: Partial<TestCartPage> = {}) {
+const CART_STATE = [
+  'CartList',
+  'isValidCart',
+  '_TotalCtnQuantity',
+  '_TotalLooseQuantity',
+  '_TotalCtnFOCQuantity',
+  '_TotalLooseFOCQuantity',
+  '_TotalQuantity',
+  '_TotalNetPrice',
+  'DiscountTypeValues',
+] as const;
+
+/**
+ * A cart of an order with a chosen customer and the given catalogue, all of it shown at first. `page`
+ * is the order as the cart reads it, with the cart's lines and totals beside it.
+ */
+export function cartFor(products: ProductRecord[], orderOverrides: Partial<TestCartOrder> = {}) {
   const phone = new FakePhoneBridge();
-  const page: TestCartPage = {
-    CartList: [],
-    isValidCart: false,
-    _TotalCtnQuantity: 0,
-    _TotalLooseQuantity: 0,
-    _TotalCtnFOCQuantity: 0,
-    _TotalLooseFOCQuantity: 0,
-    _TotalQuantity: 0,
-    _TotalNetPrice: 0,
-    DiscountTypeValues: [],
+  const order: TestCartOrder = {
     selectedCustomerValue: 501,
     selectedSalesManValue: 7,
     SalesOrderDate: '',
     ProductList: products,
-    ...pageOverrides,
+    wholeCatalogue: products,
+    ...orderOverrides,
   };
-  return { cart: new CartModel(page, phone), phone, page };
+  const cart = new CartModel(order, phone);
+  const page = order as TestCartOrder & Pick<CartModel, (typeof CART_STATE)[number]>;
+  for (const key of CART_STATE) {
+    Object.defineProperty(page, key, {
+      get: () => cart[key],
+      set: (value: never) => (cart[key] = value),
+    });
+  }
+  return { cart, phone, page };
 }

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { Mock } from 'vitest';
@@ -30,6 +30,8 @@ export interface PageTestBedOptions {
   settings?: Partial<AppSettings>;
   /** Modules to import, e.g. the app module for a page's screen. */
   imports?: Type<unknown>[];
+  /** Providers beside the test bed's own, e.g. a fixed clock. */
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**
@@ -45,6 +47,7 @@ export function setUpPageTestBed(options: PageTestBedOptions = {}): PageTestBed 
       provideHttpClientTesting(),
       { provide: PhoneBridge, useValue: phone },
       { provide: APP_SETTINGS, useValue: resolveSettings({ apiBaseUrl: TEST_API_HOST, ...options.settings }) },
+      ...(options.providers ?? []),
     ],
   });
   const navigate = vi.fn((_commands: unknown[]) => Promise.resolve(true));

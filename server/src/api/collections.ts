@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { type Db, sql } from '../store/database';
 import { loggedBodies } from './dispatcher';
 import { readCondition, readHeaderId } from './list-query';
-import { customerExists } from './master-data';
+import { customerExists } from './row-checks';
 import { HttpFault, jsonList, jsonSave, type Operation, type OperationContext } from './operation';
 import { actingUser } from './session';
 import {
@@ -133,23 +133,31 @@ const DOCUMENT_KINDS: { extension: string; type: string; matches: (head: Buffer)
   { extension: 'pdf', type: 'application/pdf', matches: (head) => head.subarray(0, 5).toString('latin1') === '%PDF-' },
 ];
 
+/**
+ * Reads from the multipart stream. A form without a boundary, cut short, or left by its client is the
+ * client's fault: 400 (413 for an oversize file), never a server fault.
+ */
+async function readForm<T>(read: () => Promise<T>, limitBytes: number): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    const { code, statusCode, message } = error as { code?: string; statusCode?: number; message?: string };
+    if (code === 'FST_REQ_FILE_TOO_LARGE')
+      throw new HttpFault(413, `The file is larger than ${Math.floor(limitBytes / 1024)} KB`);
+    if (statusCode !== undefined && statusCode < 500) throw error;
+    throw new HttpFault(400, `The upload is not a complete multipart form (${message})`);
+  }
+}
+
 /** Stores one uploaded document under a generated name and answers that name as a JSON text (no envelope). */
 async function storeUpload({ request, state, db }: OperationContext): Promise<string> {
-  const part = await request.file();
+  const part = await readForm(() => request.file(), state.uploadLimitBytes);
   if (!part) throw new HttpFault(400, 'The form has no file');
   if (part.fieldname !== 'files') {
     part.file.resume();
     throw new HttpFault(400, 'The file must be sent in the field "files"');
   }
-  let content: Buffer;
-  try {
-    content = await part.toBuffer();
-  } catch (error) {
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new HttpFault(413, `The file is larger than ${Math.floor(state.uploadLimitBytes / 1024)} KB`);
-    }
-    throw error;
-  }
+  const content = await readForm(() => part.toBuffer(), state.uploadLimitBytes);
   loggedBodies.set(request, { files: { filename: part.filename, mimetype: part.mimetype, size: content.length } });
   const kind = DOCUMENT_KINDS.find((candidate) => candidate.matches(content));
   if (content.length === 0 || !kind)

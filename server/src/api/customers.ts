@@ -1,7 +1,6 @@
 import { type Db, sql } from '../store/database';
-import { customerExists } from './master-data';
 import { jsonSave, type Operation } from './operation';
-import { rowExists } from './sales-order';
+import { customerExists, lookupExists, rowExists } from './row-checks';
 import { actingUser } from './session';
 import {
   asObject,
@@ -17,10 +16,6 @@ import {
   readText,
   refuse,
 } from './wire';
-
-function lookupExists(db: Db, kind: string, id: number): boolean {
-  return sql(db, 'SELECT 1 FROM lookups WHERE kind = ? AND id = ?').get(kind, id) !== undefined;
-}
 
 /** A latitude or longitude text that must read as a number inside its range. */
 function readCoordinate(value: unknown, field: string, limit: number): string {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ForcedReply, Recorder } from '../standin/recorder';
 import { HttpFault, type Operation, refusal, type ServerState } from './operation';
-import { Refusal } from './wire';
+import { NESTING_LIMIT, nestedDeeperThan, Refusal } from './wire';
 
 export const API_PREFIX = '/api/mobileapp/';
 
@@ -55,13 +55,15 @@ export function registerApi(
   app.addHook('onSend', async (request, reply, payload) => {
     if (!request.url.startsWith(API_PREFIX)) return payload;
     reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method !== 'OPTIONS' && recorder.wants(reply.statusCode)) {
+    // A client that left before the reply (an abandoned upload) was never answered: that is no fault of the server's.
+    const status = reply.raw.destroyed ? 0 : reply.statusCode;
+    if (request.method !== 'OPTIONS' && recorder.wants(status)) {
       recorder.record({
         method: request.method,
         path: rawApiPath(request),
         body: loggedBody(request),
         reply: parseLogged(payload),
-        status: reply.statusCode,
+        status,
         ...(forcedRequests.has(request) && { forced: true }),
       });
     }
@@ -94,6 +96,8 @@ export function registerApi(
         throw new HttpFault(405, `${rawPath} takes ${operation.method}`);
       }
       checkBodyForm(operation, request);
+      if (nestedDeeperThan(request.body, NESTING_LIMIT))
+        return refusal(`The request is nested more than ${NESTING_LIMIT} levels deep`, operation.list);
 
       const forced = recorder.takeForced(rawPath, operationName(operation));
       if (forced) {

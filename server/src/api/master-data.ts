@@ -1,5 +1,6 @@
 import { type Db, memo, sql } from '../store/database';
 import { readCondition } from './list-query';
+import { customerExists } from './row-checks';
 import { emptyTextList, jsonList, ok, type Operation } from './operation';
 import { asObject, isBlank, readId, refuse, roundMoney } from './wire';
 
@@ -92,10 +93,6 @@ function knownCustomer(db: Db, value: unknown): number {
   const customerId = readId(value, 'CustomerId');
   if (!customerExists(db, customerId)) refuse(`Customer ${customerId} does not exist`);
   return customerId;
-}
-
-export function customerExists(db: Db, id: number): boolean {
-  return sql(db, 'SELECT 1 FROM customers WHERE id = ?').get(id) !== undefined;
 }
 
 export const MASTER_DATA_OPERATIONS: Operation[] = [

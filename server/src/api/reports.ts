@@ -1,5 +1,5 @@
 import { type Db, sql } from '../store/database';
-import { customerExists } from './master-data';
+import { customerExists } from './row-checks';
 import { jsonList, type Operation } from './operation';
 import { asObject, isBlank, readDate, readId, refuse, replyDate, roundMoney } from './wire';
 

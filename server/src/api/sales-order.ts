@@ -1,5 +1,5 @@
 import { type Db, sql } from '../store/database';
-import { customerExists } from './master-data';
+import { customerExists, rowExists } from './row-checks';
 import { type Operation } from './operation';
 import { actingUser } from './session';
 import {
@@ -15,6 +15,7 @@ import {
   readText,
   refuse,
   roundMoney,
+  withinLimit,
 } from './wire';
 
 /** Members that belong to the order, repeated in every line: all lines must agree on them. */
@@ -37,14 +38,6 @@ const ORDER_MEMBERS = [
 
 const SALES_TYPES = new Set(['Location', 'Call']);
 const DISCOUNT_TYPES = new Set(['RM', '%']);
-
-export function rowExists(
-  db: Db,
-  table: 'warehouses' | 'payment_types' | 'delivery_by' | 'products' | 'visit_types',
-  id: number,
-): boolean {
-  return sql(db, `SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
-}
 
 function readDiscountType(value: unknown, field: string): string {
   const type = readText(value, field, 'RM');
@@ -134,6 +127,9 @@ function saveSalesOrder(db: Db, body: unknown) {
     (sum, line) => ({ ctn: sum.ctn + line.ctn, loose: sum.loose + line.loose, amount: sum.amount + line.totalRm }),
     { ctn: 0, loose: 0, amount: 0 },
   );
+  withinLimit(totals.ctn, 'The total carton quantity');
+  withinLimit(totals.loose, 'The total loose quantity');
+  withinLimit(totals.amount, 'The order total');
   const insertOrder = sql(
     db,
     `INSERT INTO sales_orders (customer_id, user_id, salesman_id, order_date, expected_delivery_date, warehouse_id, payment_type_id,

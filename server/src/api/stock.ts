@@ -1,8 +1,7 @@
 import { type Db, sql } from '../store/database';
 import { readCondition, readHeaderId } from './list-query';
-import { customerExists } from './master-data';
 import { jsonList, jsonSave, type Operation, serverToday } from './operation';
-import { rowExists } from './sales-order';
+import { customerExists, rowExists } from './row-checks';
 import { actingUser } from './session';
 import {
   asObject,

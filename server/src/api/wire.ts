@@ -41,24 +41,52 @@ export function readChosenId(value: unknown, field: string, exists: (id: number)
   return id;
 }
 
-/** A quantity: number or numeric text; "", null or absent read as null. Negative amounts are refused. */
+/**
+ * A quantity: number or numeric text; "", null or absent read as null. Negative amounts and numbers
+ * beyond the limit are refused.
+ */
 export function readQuantity(value: unknown, field: string): number | null {
   if (isBlank(value)) return null;
   let quantity: number;
   if (typeof value === 'number') quantity = value;
   else if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) quantity = Number(value);
   else refuse(`${field} must be a number`);
-  if (!Number.isFinite(quantity)) refuse(`${field} must be a number`);
   if (quantity < 0) refuse(`${field} cannot be negative`);
-  return quantity;
+  return withinLimit(quantity, field);
 }
 
-/** An amount that may be signed (discounts): number or numeric text; blank reads as 0. */
+/** An amount that may be signed (discounts): number or numeric text; blank reads as 0; beyond the limit is refused. */
 export function readNumber(value: unknown, field: string): number {
   if (isBlank(value)) return 0;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value);
+  if (typeof value === 'number') return withinLimit(value, field);
+  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value))
+    return withinLimit(Number(value), field);
   refuse(`${field} must be a number`);
+}
+
+/** No real amount, price or quantity comes near this; far beyond it, sums and roundings overflow to Infinity. */
+export const NUMBER_LIMIT = 1e9;
+
+/** Every number a save stores passes here, read or computed: finite and within NUMBER_LIMIT either way. */
+export function withinLimit(value: number, field: string): number {
+  if (!Number.isFinite(value) || Math.abs(value) > NUMBER_LIMIT)
+    refuse(`${field} is beyond the limit of ${NUMBER_LIMIT.toLocaleString('en-US')}`);
+  return value;
+}
+
+/** The deepest nesting of arrays and objects a request may have; the app's bodies go three levels deep. */
+export const NESTING_LIMIT = 32;
+
+/** Whether arrays and objects in a parsed value nest deeper than `limit`; walked without recursion, so any depth is safe. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (current === null || typeof current !== 'object') continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /** A text field; absent and null read as the fallback. Text is kept verbatim. */

@@ -1,3 +1,5 @@
+import { NESTING_LIMIT, nestedDeeperThan } from '../api/wire';
+
 export type ForceKind = 'IsError' | 'result1' | 'status' | 'delay' | 'noreply';
 
 export interface ForcedReply {
@@ -23,6 +25,25 @@ export interface PrintHandoff {
   documentCode: string | null;
   orderId: number | null;
   serviceAddress: string | null;
+}
+
+/** The request and fault logs keep the latest entries only, so a long or hostile run cannot fill the memory. */
+export const LOG_ENTRY_LIMIT = 1000;
+
+/** A body or reply whose JSON text is longer than this is kept as a short text (the app's largest replies are about 16,000). */
+export const LOGGED_VALUE_LIMIT = 32 * 1024;
+
+/** What the log keeps of a body or reply: the value itself, or a short text when it is too large or too deep to show. */
+function keptValue(value: unknown): unknown {
+  if (nestedDeeperThan(value, NESTING_LIMIT)) return `[nested more than ${NESTING_LIMIT} levels deep: not kept]`;
+  const text = JSON.stringify(value) ?? '';
+  if (text.length <= LOGGED_VALUE_LIMIT) return value;
+  return `[${text.length} characters: not kept] ${text.slice(0, 200)}`;
+}
+
+function keepLatest<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > LOG_ENTRY_LIMIT) list.splice(0, list.length - LOG_ENTRY_LIMIT);
 }
 
 /**
@@ -69,8 +90,9 @@ export class Recorder {
         console.warn(`Protocol fault ${entry.status}: ${entry.method} ${entry.path}`, entry.reply);
       return;
     }
-    if (entry.status >= 400 && !entry.forced) this.faults.push(entry);
-    this.requests.push(entry);
+    const kept = { ...entry, body: keptValue(entry.body), reply: keptValue(entry.reply) };
+    if (kept.status >= 400 && !kept.forced) keepLatest(this.faults, kept);
+    keepLatest(this.requests, kept);
   }
 
   /** Print hand-offs and store-page openings are kept only for the test controls, which alone can read them. */

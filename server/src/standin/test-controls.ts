@@ -10,6 +10,14 @@ function readDay(value: unknown): string | null {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? (parseWireDate(value)?.day ?? null) : null;
 }
 
+/** A longer timer fires at once rather than late. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** Whether an optional number of a control is absent (or null) or a number that passes the check. */
+function absentOr(value: unknown, check: (value: number) => boolean): value is number | null | undefined {
+  return value === undefined || value === null || (typeof value === 'number' && check(value));
+}
+
 function body(request: { body: unknown }): Record<string, unknown> {
   const value = request.body;
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -59,11 +67,15 @@ export function registerTestControls(
     const count = times === undefined ? 1 : Number(times);
     if (!Number.isInteger(count) || count < 1)
       return reply.code(400).send({ error: 'times must be a whole number above 0' });
+    if (!absentOr(status, (value) => Number.isInteger(value) && value >= 200 && value <= 599))
+      return reply.code(400).send({ error: 'status must be a whole number from 200 to 599' });
+    if (!absentOr(delayMs, (value) => value >= 0 && value <= LONGEST_TIMER_MS))
+      return reply.code(400).send({ error: `delayMs must be a number of milliseconds from 0 to ${LONGEST_TIMER_MS}` });
     recorder.force(path.replace(/^\/?(api\/mobileapp\/)?/, '').replace(/\/$/, '') || path, {
       kind: kind as ForceKind,
       message: typeof message === 'string' ? message : undefined,
-      status: typeof status === 'number' ? status : undefined,
-      delayMs: typeof delayMs === 'number' ? delayMs : undefined,
+      status: status ?? undefined,
+      delayMs: delayMs ?? undefined,
       remaining: count,
     });
     return { forced: path, kind, times: count };

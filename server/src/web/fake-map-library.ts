@@ -3,6 +3,8 @@
  * button per marker (a tap on it fires the marker's "click" listeners) and records every call on
  * `window.__mapCalls` as plain data, so browser tests can check what a page asked of the map.
  * `window.__mapGeocoder = { status, results }` set before a lookup changes the geocoder's answer.
+ * Like the real library it refuses a centre or marker position that is not a pair of finite numbers,
+ * and calls the global function named in the script address's `callback` parameter once installed.
  */
 export const FAKE_MAP_LIBRARY = String.raw`(function () {
   'use strict';
@@ -57,6 +59,18 @@ export const FAKE_MAP_LIBRARY = String.raw`(function () {
     return new LatLng(lat, lng);
   }
 
+  // As the real library does, a centre or marker position must hold finite numbers: texts are refused.
+  function checkedLatLng(position, where) {
+    var lat = position && (position instanceof LatLng ? position.lat() : typeof position.lat === 'function' ? position.lat() : position.lat);
+    var lng = position && (position instanceof LatLng ? position.lng() : typeof position.lng === 'function' ? position.lng() : position.lng);
+    if (typeof lat !== 'number' || !isFinite(lat) || typeof lng !== 'number' || !isFinite(lng)) {
+      var error = new Error(where + ': not a LatLng or LatLngLiteral with finite coordinates: ' + JSON.stringify({ lat: lat, lng: lng }));
+      error.name = 'InvalidValueError';
+      throw error;
+    }
+    return toLatLng(position);
+  }
+
   function Size(width, height) { this.width = width; this.height = height; }
   function Point(x, y) { this.x = x; this.y = y; }
 
@@ -64,7 +78,7 @@ export const FAKE_MAP_LIBRARY = String.raw`(function () {
     record('Map', arguments);
     this.element = element;
     this.options = options || {};
-    this.center = toLatLng(this.options.center);
+    this.center = this.options.center === undefined ? null : checkedLatLng(this.options.center, 'setCenter');
     this.zoom = this.options.zoom;
     this.markers = [];
     this.listeners = new Listeners();
@@ -86,11 +100,11 @@ export const FAKE_MAP_LIBRARY = String.raw`(function () {
     }
     this.caption.textContent = 'Map zoom ' + this.zoom + ' centre ' + (this.center ? this.center.lat() + ', ' + this.center.lng() : '-');
   };
-  FakeMap.prototype.setCenter = function (center) { record('Map.setCenter', arguments); this.center = toLatLng(center); this.render(); };
+  FakeMap.prototype.setCenter = function (center) { record('Map.setCenter', arguments); this.center = checkedLatLng(center, 'setCenter'); this.render(); };
   FakeMap.prototype.getCenter = function () { return this.center; };
   FakeMap.prototype.setZoom = function (zoom) { record('Map.setZoom', arguments); this.zoom = zoom; this.render(); };
   FakeMap.prototype.getZoom = function () { return this.zoom; };
-  FakeMap.prototype.panTo = function (center) { record('Map.panTo', arguments); this.center = toLatLng(center); this.render(); };
+  FakeMap.prototype.panTo = function (center) { record('Map.panTo', arguments); this.center = checkedLatLng(center, 'panTo'); this.render(); };
   FakeMap.prototype.setOptions = function (options) { record('Map.setOptions', arguments); };
   FakeMap.prototype.fitBounds = function () { record('Map.fitBounds', arguments); };
   FakeMap.prototype.addListener = function (name, handler) { record('Map.addListener', [name]); return this.listeners.add(name, handler); };
@@ -98,7 +112,7 @@ export const FAKE_MAP_LIBRARY = String.raw`(function () {
   function Marker(options) {
     record('Marker', arguments);
     this.options = options || {};
-    this.position = toLatLng(this.options.position);
+    this.position = this.options.position === undefined ? null : checkedLatLng(this.options.position, 'setPosition');
     this.listeners = new Listeners();
     this.map = null;
     if (this.options.map) this.setMap(this.options.map);
@@ -126,7 +140,7 @@ export const FAKE_MAP_LIBRARY = String.raw`(function () {
   };
   Marker.prototype.getMap = function () { return this.map; };
   Marker.prototype.getPosition = function () { return this.position; };
-  Marker.prototype.setPosition = function (position) { record('Marker.setPosition', arguments); this.position = toLatLng(position); };
+  Marker.prototype.setPosition = function (position) { record('Marker.setPosition', arguments); this.position = checkedLatLng(position, 'setPosition'); };
   Marker.prototype.setIcon = function (icon) { record('Marker.setIcon', arguments); this.options.icon = icon; };
   Marker.prototype.setLabel = function (label) { record('Marker.setLabel', arguments); this.options.label = label; if (this.button) this.button.textContent = this.labelText(); };
   Marker.prototype.setAnimation = function (animation) { record('Marker.setAnimation', arguments); };

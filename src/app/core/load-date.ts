@@ -14,6 +14,3 @@ export const CLOCK = new InjectionToken<() => Date>('clock', {
   providedIn: 'root',
   factory: () => () => new Date(),
 });
-
-/** Row counter of the stock count report: 1 at start, raised by that page and never reset. */
-export const stockCountRowCounter = { value: 1 };

@@ -30,3 +30,8 @@ function groupDigits(run: string): string {
   for (let start = head; start < run.length; start += 3) groups.push(run.slice(start, start + 3));
   return groups.join(',');
 }
+
+/** A price as the screens show it: two decimals, and 0.00 for anything that is no number. */
+export function twoDecimals(value: unknown): string {
+  return (Number(value) || 0).toFixed(2);
+}

@@ -2,9 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { MultiTermFilterPipe } from '../core/pipes/multi-term-filter.pipe';
-import { NameCodeFilterPipe } from '../core/pipes/name-code-filter.pipe';
-import { ParentCustomerFilterPipe } from '../core/pipes/parent-customer-filter.pipe';
+import { FilterPipesModule } from '../core/pipes/filter-pipes.module';
 import { DateDropdowns, DateOptionItem } from './date-dropdown/date-dropdowns';
 import { BusySpinner } from './screen-pieces/busy-spinner';
 import { CustomerPickerItem } from './screen-pieces/customer-picker-item';
@@ -27,13 +25,11 @@ const PIECES = [
   SearchDropdownPicker,
   SplashPanel,
 ];
-const PIPES = [MultiTermFilterPipe, NameCodeFilterPipe, ParentCustomerFilterPipe];
 
 /** The screen pieces and filter pipes every page builds on, with the forms directives they need. */
 @NgModule({
-  declarations: [...PIECES, ...PIPES],
-  imports: [CommonModule, FormsModule],
-  exports: [CommonModule, FormsModule, ...PIECES, ...PIPES],
-  providers: [MultiTermFilterPipe],
+  declarations: PIECES,
+  imports: [CommonModule, FormsModule, FilterPipesModule],
+  exports: [CommonModule, FormsModule, FilterPipesModule, ...PIECES],
 })
 export class SharedModule {}

@@ -29,11 +29,14 @@ describe('ListLoader', () => {
     ['a refusal with the site alert', { IsError: true }, 'Error #NCRBCG', ['Error #NCRBCG'], true, []],
     ['a refusal without one', { IsError: 'yes' }, undefined, [], true, []],
     ['a success whose Result is no list', { IsError: false, Result: 'none' }, 'x', [], false, []],
-  ])('reads %s', (_case, reply, refusalAlert, alerts, refused, items) => {
+    ['no list where one is required', { IsError: false, Result: null }, 'errror 5', ['errror 5'], true, [], true],
+    ['unreadable rows where a list is required', { IsError: false, Result: [null] }, 'e', ['e'], true, [], true],
+    ['a list where one is required', { IsError: false, Result: [{ Name: 'A' }] }, 'e', [], false, ['A'], true],
+  ])('reads %s', (_case, reply, refusalAlert, alerts, refused, items, listRequired = false) => {
     const bed = setUpPageTestBed();
     const seen: LoadedList<string>[] = [];
     TestBed.inject(ListLoader)
-      .post('bindState', null, names, { refusalAlert })
+      .post('bindState', null, names, { refusalAlert, listRequired })
       .subscribe((list) => seen.push(list));
     bed.http.expectOne(TEST_API + 'bindState').flush(reply);
     expect(seen.map((list) => [list.refused, list.items])).toEqual([[refused, items]]);

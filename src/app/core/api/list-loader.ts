@@ -9,6 +9,8 @@ import { replyRows } from './reply-rows';
 export interface ListLoadOptions extends RequestOptions {
   /** Alert shown when the server refuses the list (`IsError` not false); none when unset. */
   refusalAlert?: string;
+  /** A success whose `Result` is no list, or whose rows cannot be read, counts as a refusal. */
+  listRequired?: boolean;
 }
 
 /** A list reply read: the mapped items, or none when the server refused. */
@@ -52,13 +54,21 @@ export class ListLoader {
     toItems: (rows: Row[]) => Item[],
     options?: ListLoadOptions,
   ): Observable<LoadedList<Item>> {
+    const refuse = (reply: ApiEnvelope): LoadedList<Item> => {
+      if (options?.refusalAlert !== undefined) this.bridge.alert(options.refusalAlert);
+      return { refused: true, items: [], reply };
+    };
     return request.pipe(
       map((reply) => {
-        if (!isApiSuccess(reply)) {
-          if (options?.refusalAlert !== undefined) this.bridge.alert(options.refusalAlert);
-          return { refused: true, items: [], reply };
+        if (!isApiSuccess(reply)) return refuse(reply);
+        if (!options?.listRequired) return { refused: false, items: toItems(replyRows<Row>(reply.Result)), reply };
+        if (!Array.isArray(reply.Result)) return refuse(reply);
+        try {
+          return { refused: false, items: toItems(reply.Result as Row[]), reply };
+        } catch (error) {
+          console.error('Unreadable rows:', error);
+          return refuse(reply);
         }
-        return { refused: false, items: toItems(replyRows<Row>(reply.Result)), reply };
       }),
     );
   }

@@ -13,6 +13,7 @@ import {
   readPositionBurst,
 } from '../../shared/page-conventions/position';
 import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
+import { HOLD_BUSY, SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 
 export interface LoginRequest {
@@ -48,7 +49,8 @@ export class LoginComponent implements OnInit, PositionHolder {
 
   Username = '';
   Password = '';
-  IsLoginCompleted = false;
+  /** The login under way; it stays busy after a success until the hub replaces this page. */
+  readonly loggingIn = new SaveOnce();
   LoginErrorMessage?: string;
   CurrentLatitude: string;
   CurrentLongitude: string;
@@ -66,10 +68,14 @@ export class LoginComponent implements OnInit, PositionHolder {
     this.CurrentLongitude = NO_POSITION;
   }
 
+  get IsLoginCompleted(): boolean {
+    return this.loggingIn.busy;
+  }
+
   ngOnInit(): void {
     this.Username = '';
     this.Password = '';
-    this.IsLoginCompleted = false;
+    this.loggingIn.release();
     void checkGPSEnabled(this.bridge, this);
   }
 
@@ -84,8 +90,7 @@ export class LoginComponent implements OnInit, PositionHolder {
   }
 
   ValidateLogin(): void {
-    if (this.IsLoginCompleted) return;
-    this.IsLoginCompleted = true;
+    if (this.loggingIn.busy) return;
     const request: LoginRequest = {
       Username: this.Username,
       Password: this.Password,
@@ -96,17 +101,11 @@ export class LoginComponent implements OnInit, PositionHolder {
       this.fail(EMPTY_FIELDS_MESSAGE);
       return;
     }
-    this.http.post<LoginResult>('Login', request, { failureAlert: null }).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply)) {
-          this.fail(reply.ErrorMessage ?? '');
-          return;
-        }
+    this.loggingIn.run(() => this.http.post<LoginResult>('Login', request, { failureAlert: null }), {
+      reply: (reply) => {
+        if (!isApiSuccess(reply)) return this.fail(reply.ErrorMessage ?? '');
         const result = reply.Result;
-        if (!result || typeof result !== 'object') {
-          this.fail(UNREADABLE_REPLY_MESSAGE);
-          return;
-        }
+        if (!result || typeof result !== 'object') return this.fail(UNREADABLE_REPLY_MESSAGE);
         this.dataService.setSalesManInformation(
           result.Userid,
           result.Name,
@@ -115,15 +114,14 @@ export class LoginComponent implements OnInit, PositionHolder {
           result.ShowAllReport,
           result.DesignationId,
         );
-        // The busy state stays until the hub replaces this page.
         void this.router.navigate(['/TestPage1']);
+        return HOLD_BUSY;
       },
-      error: () => this.fail(TRANSPORT_FAILURE_ALERT),
+      failed: () => this.fail(TRANSPORT_FAILURE_ALERT),
     });
   }
 
   private fail(message: string): void {
     this.LoginErrorMessage = message;
-    this.IsLoginCompleted = false;
   }
 }

@@ -1,6 +1,6 @@
 import { ProductRecord } from '../../core/records';
 import { product as productRecord } from '../../../testing/cart-fixtures';
-import { CatalogueCards } from './catalogue-cards';
+import { Catalogue } from './catalogue';
 import { CustomerPriceBook, customerPriceQuery } from './customer-prices';
 import { PRODUCT_TYPE_BUTTONS, productsOfType } from './product-types';
 
@@ -76,28 +76,53 @@ describe('catalogue cards', () => {
   const bySearch = (products: ProductRecord[], text: string) =>
     text ? products.filter((p) => p.Name.includes(text)) : products;
 
+  function catalogueOf(products: ProductRecord[], rest: ProductRecord[] = [], search = bySearch) {
+    const catalogue = new Catalogue(search);
+    catalogue.start(products, () => rest);
+    catalogue.showUnpriced.set(false);
+    return catalogue;
+  }
+
   it('shows unpriced products only while told to, and searches by the given filter', () => {
-    const cards = new CatalogueCards(bySearch);
-    const products = [product(1, 1, 10), product(2, 1, 0), product(12, 1, 5)];
-    const state = { products, searchText: '', showUnpriced: false, pricesVersion: 0 };
-    expect(cards.shown(state).map((p) => p.Id)).toEqual([1, 12]);
-    expect(cards.shown({ ...state, showUnpriced: true }).map((p) => p.Id)).toEqual([1, 2, 12]);
-    expect(cards.shown({ ...state, searchText: 'P1' }).map((p) => p.Id)).toEqual([1, 12]);
+    const catalogue = catalogueOf([product(1, 1, 10), product(2, 1, 0), product(12, 1, 5)]);
+    expect(catalogue.shownCards().map((p) => p.Id)).toEqual([1, 12]);
+    catalogue.showUnpriced.set(true);
+    expect(catalogue.shownCards().map((p) => p.Id)).toEqual([1, 2, 12]);
+    catalogue.showUnpriced.set(false);
+    catalogue.searchText.set('P1');
+    expect(catalogue.shownCards().map((p) => p.Id)).toEqual([1, 12]);
   });
 
-  it('keeps its answer between redraws and follows a list that grows in place or new prices', () => {
+  it('keeps its answer between redraws and follows an appended list or new prices', () => {
     let searches = 0;
-    const cards = new CatalogueCards((products, text) => (searches++, bySearch(products, text)));
-    const products = [product(1, 1)];
-    const state = { products, searchText: '', showUnpriced: false, pricesVersion: 0 };
-    const first = cards.shown(state);
-    expect(cards.shown({ ...state })).toBe(first);
+    const catalogue = catalogueOf(
+      [product(1, 1)],
+      [product(2, 1)],
+      (products, text) => (searches++, bySearch(products, text)),
+    );
+    const first = catalogue.shownCards();
+    expect(catalogue.shownCards()).toBe(first);
     expect(searches).toBe(1);
 
-    products.push(product(2, 1));
-    expect(cards.shown(state).map((p) => p.Id)).toEqual([1, 2]);
+    catalogue.appendRest();
+    expect(catalogue.shownCards().map((p) => p.Id)).toEqual([1, 2]);
 
-    products[0].PackagingUnitprice = 0;
-    expect(cards.shown({ ...state, pricesVersion: 1 }).map((p) => p.Id)).toEqual([2]);
+    catalogue.usePrices(new CustomerPriceBook([{ Id: 2, PackagingUnitprice: 10, Unitprice: 1 }]));
+    expect(catalogue.shownCards().map((p) => p.Id)).toEqual([2]);
+  });
+
+  it('prices products appended later with the prices in use, and keeps the chosen type until the next change', () => {
+    const catalogue = catalogueOf([product(1, 3)], [product(2, 3), product(3, 1)]);
+    catalogue.usePrices(new CustomerPriceBook([{ Id: 2, PackagingUnitprice: 7, Unitprice: 1 }]));
+    catalogue.chooseType(3);
+    catalogue.appendRest();
+    expect(catalogue.productsOfType.map((p) => p.Id)).toEqual([1]);
+    expect(catalogue.products.map((p) => [p.Id, p.PackagingUnitprice])).toEqual([
+      [1, 0],
+      [2, 7],
+      [3, 0],
+    ]);
+    catalogue.chooseType(3);
+    expect(catalogue.shownCards().map((p) => p.Id)).toEqual([2]);
   });
 });

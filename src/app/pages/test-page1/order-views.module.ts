@@ -4,6 +4,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { CartDialogComponent } from './cart-dialog/cart-dialog.component';
 import { DiscountInputComponent } from './cart-dialog/discount-input.component';
 import { QuantityStepperComponent } from './cart-dialog/quantity-stepper.component';
+import { NearViewportDirective } from './near-viewport.directive';
 import { CartTotalsPanelComponent } from './cart-totals-panel/cart-totals-panel.component';
 import { ProceedButtonComponent } from './proceed-button/proceed-button.component';
 import { SalesOrderDialogComponent } from './sales-order-dialog/sales-order-dialog.component';
@@ -12,12 +13,13 @@ const ORDER_VIEWS = [
   CartDialogComponent,
   CartTotalsPanelComponent,
   DiscountInputComponent,
+  NearViewportDirective,
   ProceedButtonComponent,
   QuantityStepperComponent,
   SalesOrderDialogComponent,
 ];
 
-/** The hub's cart and sales order dialogs with their pieces. */
+/** The hub's cart and sales order dialogs with their pieces, and the catalogue grid's scroll watch. */
 @NgModule({
   declarations: ORDER_VIEWS,
   imports: [SharedModule],

@@ -1,15 +1,13 @@
-import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../app.module';
-import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { CustomerRecord, ProductRecord } from '../../core/records';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
+import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
 import { product } from '../../../testing/cart-fixtures';
 import { SIDE_MENU } from './side-menu';
@@ -20,7 +18,7 @@ import {
   TestPage1Component,
 } from './test-page1.component';
 
-const API = 'http://api.test/api/mobileapp/';
+const API = TEST_API;
 const STORE = 'http://store.test/store/apps/details?id=com.brisalto.zorvikvansale.zorvikvansaleapp';
 const NEWER_VERSION = 'There is newer version of this application available, click OK to upgrade now.';
 /** Product types in catalogue order: DRINK, CAN, BISCUIT, MIX and a type without a button. */
@@ -71,23 +69,12 @@ describe('TestPage1Component (the hub)', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    bridge = new FakePhoneBridge();
-    TestBed.configureTestingModule({
+    const bed = setUpPageTestBed({
       imports: [AppModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        DatePipe,
-        { provide: PhoneBridge, useValue: bridge },
-        {
-          provide: APP_SETTINGS,
-          useValue: resolveSettings({ apiBaseUrl: 'http://api.test', storeUrl: 'http://store.test' }),
-        },
-      ],
+      settings: { storeUrl: 'http://store.test' },
+      providers: [provideRouter([])],
     });
-    backend = TestBed.inject(HttpTestingController);
-    data = TestBed.inject(DataService);
+    ({ phone: bridge, http: backend, data } = bed);
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.inject(Router).navigate = navigate as unknown as Router['navigate'];
   });
@@ -190,6 +177,27 @@ describe('TestPage1Component (the hub)', () => {
       await openHub();
       expect(bridge.locationSettingsOpened).toBe(2);
       expect(backend.match(() => true)).toHaveLength(3);
+    });
+  });
+
+  describe('look-ups', () => {
+    it.each([
+      ['the warehouse and vehicle look-ups fail', /bindwarehouse|bindvehicle/],
+      ['every start look-up fails', /bind/],
+    ])('tells once in transport when %s, and keeps the lists', async (_case, failing) => {
+      await openHub();
+      const stored = data.getCustomerInformation();
+      for (const request of backend.match((r) => failing.test(r.url))) request.error(new ProgressEvent('error'));
+      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect([hub.WarehouseList, hub.VehicleList, hub.CustomerList]).toEqual([[], [], stored]);
+    });
+
+    it('says "errror" for a refused warehouse or vehicle list and fills the other', async () => {
+      await openHub();
+      pending('bindwarehouse/Ali%20Bin%20Abu')[0].flush({ IsError: true });
+      pending('bindvehicle')[0].flush({ IsError: false, Result: [{ Value: '9', Text: 'Van 9' }] });
+      expect(bridge.alerts).toEqual(['errror']);
+      expect([hub.WarehouseList, hub.VehicleList]).toEqual([[], [{ Id: '9', Name: 'Van 9' }]]);
     });
   });
 
@@ -454,6 +462,19 @@ describe('TestPage1Component (the hub)', () => {
       box.dispatchEvent(new Event('blur'));
       expect(hub.CartList).toEqual([]);
       expect(products[0].CtnQuantity).toBe(0);
+    });
+
+    it('clears a removed line from its card even when another type was shown at the removal', async () => {
+      await openHub();
+      answerPrices(chooseCustomer(1), [[1, 50, 5]]);
+      for (let i = 0; i < 3; i++) hub.btnCtnQuantityIncrement(products[0], 0, 1);
+      expect(products[0]).toMatchObject({ CtnQuantity: 3, CartMessage: '[3 Quantity Added]' });
+      hub.OnProductTypechangeEvent(1, 1);
+      hub.RemoveProductItemFromCart(1);
+      hub.OnProductTypechangeEvent(0, 1);
+      expect(products[0]).toMatchObject({ CtnQuantity: 0, CartMessage: '' });
+      hub.btnCtnQuantityIncrement(products[0], 0, 1);
+      expect(hub.CartList.map((line) => line.CtnQuantity)).toEqual([1]);
     });
 
     it('shows the price, the note and the carton box of a card', async () => {

@@ -1,13 +1,15 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
+import { EMPTY, Observable, catchError } from 'rxjs';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { isApiSuccess, listQuery, pathSegment } from '../../core/api/api-types';
-import { APP_SETTINGS, storePageUrl } from '../../core/app-settings';
+import { ListLoader, LoadedList } from '../../core/api/list-loader';
+import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
-import { NameCodeFilterPipe } from '../../core/pipes/name-code-filter.pipe';
+import { numberWithCommas, twoDecimals } from '../../core/number-format';
 import {
   CustomerRecord,
   LookupItem,
@@ -17,46 +19,32 @@ import {
   ValueTextRow,
   lookupFromValueText,
 } from '../../core/records';
+import { VersionCheck } from '../../core/version-check';
+import { wholeNumber } from '../../core/whole-number';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
 import {
-  NO_POSITION,
   checkGPSEnabled as checkGps,
   doEnableGPSCheck as askGps,
   readPositionBurst,
 } from '../../shared/page-conventions/position';
+import { HOLD_BUSY, SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { CustomerRow, customerPlaceholder, customerRecord } from '../welcome/master-data-rows';
-import { CatalogueCards } from './catalogue-cards';
-import { asText, lastSODateText, outstandingText } from './customer-card';
-import { replyRows } from '../../core/api/reply-rows';
-import { appendNewCustomers, findCustomer } from './customer-list';
-import { CustomerPriceBook, CustomerPriceRow, customerPriceQuery } from './customer-prices';
-import { PRODUCT_TYPE_BUTTONS, ProductTypeButton, productsOfType } from './product-types';
-import { SIDE_MENU, SIDE_MENU_ROUTES, SideMenuEntry, SideMenuOperation } from './side-menu';
-import { NEWER_VERSION_CONFIRM, versionOutcome } from '../../core/version-check';
-import { wholeNumber } from '../../core/whole-number';
-import { numberWithCommas } from '../../core/number-format';
 import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
+import { CustomerRow, customerPlaceholder, customerRecord } from '../welcome/master-data-rows';
 import type { CartLine } from './cart/cart-line';
-import { CartModel } from './cart/cart-model';
 import type { BoxValue } from './cart/pricing';
 import { roundOff } from './cart/pricing';
 import { DecimalRoundOff, calculateFinalTotal } from './cart/round-off';
-import { CLOCK } from '../../core/load-date';
-import { PrintHandoffUrl, salesOrderDocument } from '../../core/print-handoff';
+import { CART_KEYBOARD_HIDE_ID } from './cart-dialog/cart-dialog.component';
+import { asText, lastSODateText, outstandingText } from './customer-card';
+import { appendNewCustomers, findCustomer } from './customer-list';
+import { CustomerPriceFeed } from './customer-price-feed';
+import { HubOrder } from './order/hub-order';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
-import { parseOrderDateTime } from './sales-order/order-date-time';
-import { DELIVERY_DATE_INVALID_ALERT, SO_DATE_INVALID_ALERT, checkOrderHeader } from './sales-order/sales-order-checks';
-import { buildSalesOrderLines } from './sales-order/sales-order-line';
-import { ORDER_FAILED_ALERT, SalesOrderSaveReply, readSaveReply } from './sales-order/save-reply';
+import { PRODUCT_TYPE_BUTTONS, ProductTypeButton } from './product-types';
+import { SIDE_MENU, SIDE_MENU_ROUTES, SideMenuEntry, SideMenuOperation } from './side-menu';
 
-const CART_KEYBOARD_HIDE_ID = 'txtToHideCartkeyboard';
-
-/** The value of the entry a select shows (the first one until another is picked); unset when it shows none. */
-function shownSelectValue(selectId: string): string | undefined {
-  const select = document.getElementById(selectId) as HTMLSelectElement | null;
-  return select?.value || undefined;
-}
+const lookupItemsOf = (rows: ValueTextRow[]) => rows.map(lookupFromValueText);
 
 /** Toggle caption of the customer picker before the first choice on a page. */
 export const CHOOSE_CUSTOMER_CAPTION = ' Choose Customer... ';
@@ -69,17 +57,26 @@ export const CATALOGUE_APPEND_DELAY_MS = 4000;
 /** Cards drawn at first and added each time the salesman scrolls near the end of the grid. */
 export const CARD_WINDOW = 12;
 
-const productSearch = new NameCodeFilterPipe();
-
+/**
+ * The hub: the customer picker and card, the catalogue, the side menu and log-out. The order itself
+ * (cart, header, save and print) lives in `HubOrder`, which this page provides to its two dialogs; the
+ * order members below are the page's names for it.
+ */
 @Component({
   selector: 'app-test-page1',
   templateUrl: './test-page1.component.html',
   styleUrl: './test-page1.component.css',
   standalone: false,
+  providers: [HubOrder, CustomerPriceFeed],
 })
 export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private readonly bridge = inject(PhoneBridge);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly versionCheck = inject(VersionCheck);
+  private readonly lists = inject(ListLoader);
+  private readonly lookUpFailure = new TransportFailureReport(this.bridge);
+  readonly order = inject(HubOrder);
+  private readonly catalogue = this.order.catalogue;
+  private readonly cart = this.order.cart;
 
   get productTypeButtons(): readonly ProductTypeButton[] {
     return PRODUCT_TYPE_BUTTONS;
@@ -89,74 +86,29 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     return SIDE_MENU;
   }
 
-  SORemarks = '';
   IsGeofenced: unknown = '';
-  tempSalesId: ServerId = 0;
   APP_VERSION_TEXT: string;
   APP_VERSION: number;
   SalesManName?: string;
   SalesManId?: ServerId | null;
-  UserId?: ServerId;
 
   datepicker: DatePickerInventory;
   loadtoday: DateSelection;
 
-  WarehouseList: LookupItem[] = [];
-  VehicleList: LookupItem[] = [];
-  PaymentTypeList?: LookupItem[];
-  SalesManList?: SalesManItem[];
-  DeliveryByList?: LookupItem[];
-
   pageno = 1;
-  IfSOClicked = false;
-  IfSOCompleted = false;
   IsCustomerChanged = false;
-  AttentionTo = '-';
-  IsSOInfoError = false;
-  SOInfoErrorMessage = '';
-  IsApploadedFirstTime: boolean | undefined;
-  IsDataDownloadCompleted = true;
-  selectedSaleType = 'Location';
-  selectedPaymentTypeId: number | string = 1;
-  selectedWarHouseValue?: string;
-  selectedVehicleValue = '0';
-  selectedSalesManValue?: ServerId | null;
-  SalesOrderId: ServerId = 0;
-  SalesOrderNo = '';
-  CurrentLatitude = NO_POSITION;
-  CurrentLongitude = NO_POSITION;
-
-  FullProductList: ProductRecord[] = [];
-  ProductList: ProductRecord[] = [];
-  previousFocus = '0';
-  searchText = '';
 
   CustomerList: CustomerRecord[] = [];
   searchCustomer = '';
   customerPickerCaption = CHOOSE_CUSTOMER_CAPTION;
-  selectedCustomerValue: ServerId = 0;
-  selectedCustomerName?: string;
-  selectedCustomerCode?: string;
-  selectedCustomerAddress?: string;
-  selectedCustomerContactPerson?: string;
-  selectedCustomerContactNo?: string;
-  selectedCustomerFax?: string;
   selectedCustomerLastSOCTN?: number | string;
   selectedCustomerLastSODate?: string;
   selectedCustomerOutstandingAmount?: number;
 
   /** How many of the shown cards are drawn; grows as the salesman scrolls. */
   cardWindow = CARD_WINDOW;
-  private readonly catalogueCards = new CatalogueCards((products, text) => productSearch.transform(products, text));
-  /** Raised whenever prices are written into the catalogue, so the card rule is applied again. */
-  private pricesVersion = 0;
-  /** The chosen customer's prices, also for products that join the catalogue later; none while no customer is chosen. */
-  private customerPrices?: CustomerPriceBook;
-  /** Only the reply to the latest price request is applied. */
-  private priceRequest = 0;
   private appendTimer?: ReturnType<typeof setTimeout>;
-  private catalogueAppended = false;
-  private loggingOut = false;
+  private readonly loggingOut = new SaveOnce();
   private shown = true;
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
   private readonly sentAway: boolean;
@@ -180,7 +132,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
     this.datepicker = datepickerService.getDatePickerInvYear();
     this.loadtoday = datepickerService.getloadDate();
-    this.resetDateSelections();
+    this.order.resetDates(this.loadtoday);
 
     if (!sentAway) {
       this.WarehouseSearch();
@@ -200,23 +152,14 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.ProductList = this.dataService.getProductInitialInformation();
-    this.FullProductList = this.ProductList;
-    this.selectedVehicleValue = '0';
-    this.SalesOrderId = 0;
-    this.SalesOrderNo = '';
-    this.CurrentLatitude = NO_POSITION;
-    this.CurrentLongitude = NO_POSITION;
-    this._TotalQuantity = 0;
-    this._TotalNetPrice = 0;
-    this.CartList = [];
+    this.catalogue.start(this.dataService.getProductInitialInformation(), () =>
+      this.dataService.getProductInformation(),
+    );
+    this.cart.ClearAllData([]);
     this.CustomerList = this.dataService.getCustomerInformation() ?? [];
     this.discountTypeValues();
-    this.selectedCustomerValue = 0;
     this.selectedSalesManValue = this.SalesManId;
     this.OnProductTypechangeEvent('0', 0);
-    this.SalesOrderDate = '';
-    this.ExpectedDeliveryDate = '';
     if (!this.sentAway) void this.checkGPSEnabled();
   }
 
@@ -237,24 +180,14 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
   /** First-page load, when no customer list was ever stored; then the usual reload. */
   BindCustomer(): void {
-    try {
-      this.http.post('bindcustomer', listQuery(this.customerCondition(), null, 1, null)).subscribe({
-        next: (reply) => {
-          if (!isApiSuccess(reply)) {
-            this.bridge.alert('errror');
-            return;
-          }
-          const list = appendNewCustomers([], replyRows<CustomerRow>(reply.Result), customerRecord);
-          list.push(customerPlaceholder());
-          this.dataService.setCustomerInformation(list);
-          this.CustomerList = list;
-          this.UpdateCustomerDropDown();
-        },
-        error: () => undefined,
-      });
-    } catch {
-      this.bridge.alert('exception ');
-    }
+    const query = listQuery(this.customerCondition(), null, 1, null);
+    this.lookUp('bindcustomer', query, this.customerRecords, 'errror').subscribe((list) => {
+      if (list.refused) return;
+      const customers = [...list.items, customerPlaceholder()];
+      this.dataService.setCustomerInformation(customers);
+      this.CustomerList = customers;
+      this.UpdateCustomerDropDown();
+    });
   }
 
   /**
@@ -263,47 +196,51 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
    */
   UpdateCustomerDropDown(): void {
     this.pageno += 1;
-    try {
-      this.http.post('bindcustomer', listQuery(this.customerCondition(), null, this.pageno, 1000)).subscribe({
-        next: (reply) => {
-          const rows = isApiSuccess(reply) ? replyRows<CustomerRow>(reply.Result) : [];
-          if (rows.length === 0) return;
-          const list = appendNewCustomers([], rows, customerRecord);
-          this.dataService.setCustomerInformation(list);
-          this.CustomerList = list;
-        },
-        error: () => undefined,
-      });
-    } catch {
-      this.bridge.alert('exception ');
-    }
+    const query = listQuery(this.customerCondition(), null, this.pageno, 1000);
+    this.lookUp('bindcustomer', query, this.customerRecords).subscribe((list) => {
+      if (list.items.length === 0) return;
+      this.dataService.setCustomerInformation(list.items);
+      this.CustomerList = list.items;
+    });
   }
+
+  private readonly customerRecords = (rows: CustomerRow[]) => appendNewCustomers([], rows, customerRecord);
 
   // --- Warehouse and vehicle lists ---
 
   WarehouseSearch(): void {
     const [loginInfo] = this.dataService.getSalesManInformation();
     this.WarehouseList = [];
-    this.http.get('bindwarehouse/' + pathSegment(loginInfo.SalesManName), { failureAlert: null }).subscribe({
-      next: (reply) => this.fillLookupList(this.WarehouseList, reply),
-      error: () => undefined,
-    });
+    this.lookUp('bindwarehouse/' + pathSegment(loginInfo.SalesManName), null, lookupItemsOf, 'errror').subscribe(
+      (list) => (this.WarehouseList = list.items),
+    );
   }
 
   VehicleSearch(): void {
     this.VehicleList = [];
-    this.http.post('bindvehicle', listQuery('', '', 1, 1000), { failureAlert: null }).subscribe({
-      next: (reply) => this.fillLookupList(this.VehicleList, reply),
-      error: () => undefined,
-    });
+    this.lookUp('bindvehicle', listQuery('', '', 1, 1000), lookupItemsOf, 'errror').subscribe(
+      (list) => (this.VehicleList = list.items),
+    );
   }
 
-  private fillLookupList(list: LookupItem[], reply: { IsError?: unknown; Result?: unknown }): void {
-    if (!isApiSuccess(reply)) {
-      this.bridge.alert('errror');
-      return;
-    }
-    list.push(...replyRows<ValueTextRow>(reply.Result).map(lookupFromValueText));
+  /**
+   * One of the hub's look-ups (a GET when it has no body). However many of them fail in transport, the
+   * salesman is told once; the list then stays as it was.
+   */
+  private lookUp<Row, Item>(
+    path: string,
+    body: object | null,
+    toItems: (rows: Row[]) => Item[],
+    refusalAlert?: string,
+  ): Observable<LoadedList<Item>> {
+    const options = { failureAlert: null, refusalAlert };
+    const request = body ? this.lists.post(path, body, toItems, options) : this.lists.get(path, toItems, options);
+    return request.pipe(
+      catchError(() => {
+        this.lookUpFailure.report();
+        return EMPTY;
+      }),
+    );
   }
 
   // --- Customer choice ---
@@ -331,16 +268,10 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.dataService.SetAppLoadedStatus(false);
     this.IsApploadedFirstTime = false;
 
-    this.selectedCustomerName = customer.Name;
-    this.selectedCustomerCode = customer.Code;
-    this.selectedCustomerAddress = customer.Address;
-    this.selectedCustomerContactPerson = customer.ContactPerson;
-    this.selectedCustomerContactNo = customer.ContactNo;
-    this.selectedCustomerFax = customer.Fax;
+    this.order.chooseCustomer(id, customer);
     this.selectedCustomerLastSODate = lastSODateText(customer.LastSODate);
     this.IsGeofenced = customer.IsGpsUpdated;
     this.selectedCustomerLastSOCTN = customer.LastSOCTN;
-    this.selectedCustomerValue = id;
 
     this.customerPickerCaption = `[${customer.Code}] ${customer.Name}`;
 
@@ -351,8 +282,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.dataService.SetSelectedCustomerContactNo(customer.ContactNo);
     this.dataService.setselectedCustomerLastSOCTN(customer.LastSOCTN);
 
-    this.CloseAndResetPage(this.wholeCatalogue());
-    this.pricesVersion++;
+    this.CloseAndResetPage(this.catalogue.wholeCatalogue);
     this.IfSOCompleted = false;
     this.selectedCustomerOutstandingAmount = customer.OutstandingAmount;
     this.AllProductList(id, this.selectedWarHouseValue, this.selectedVehicleValue, 0);
@@ -366,40 +296,8 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     return asText(this.IsGeofenced);
   }
 
-  /**
-   * Fetches the customer's prices and writes them into the whole catalogue. Until the reply comes the
-   * customer counts as having no prices, so products appended meanwhile stay hidden.
-   */
   AllProductList(customer: ServerId, warehouse: string | undefined, vehicle: string, salesman: number): void {
-    const request = ++this.priceRequest;
-    this.customerPrices = new CustomerPriceBook();
-    this.IsDataDownloadCompleted = false;
-    const applyPrices = (book: CustomerPriceBook) => {
-      if (request !== this.priceRequest) return;
-      this.IsDataDownloadCompleted = true;
-      this.customerPrices = book;
-      book.applyTo(this.FullProductList);
-      this.pricesVersion++;
-    };
-    this.http.post('bindCustomerUnitPrice', customerPriceQuery(customer, warehouse, vehicle, salesman)).subscribe({
-      next: (reply) => {
-        if (request !== this.priceRequest) return;
-        if (isApiSuccess(reply)) {
-          applyPrices(new CustomerPriceBook(replyRows<CustomerPriceRow>(reply.Result)));
-        } else {
-          applyPrices(new CustomerPriceBook());
-          this.bridge.alert('errror');
-        }
-      },
-      error: () => applyPrices(new CustomerPriceBook()),
-    });
-  }
-
-  /** Drops the chosen customer's prices; a price reply still on its way is then ignored. */
-  private forgetCustomerPrices(): void {
-    this.priceRequest++;
-    this.customerPrices = undefined;
-    this.IsDataDownloadCompleted = true;
+    this.order.priceFor(customer, warehouse, vehicle, salesman);
   }
 
   spnClearCustomerSearch(): void {
@@ -408,10 +306,32 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
   // --- Catalogue ---
 
+  get FullProductList(): ProductRecord[] {
+    return this.catalogue.products;
+  }
+  get ProductList(): ProductRecord[] {
+    return this.catalogue.productsOfType;
+  }
+  get previousFocus(): string {
+    return this.catalogue.chosenType;
+  }
+  get searchText(): string {
+    return this.catalogue.searchText();
+  }
+  /** While true the catalogue shows every product, priced or not (no customer's order is open). */
+  get IsApploadedFirstTime(): boolean {
+    return this.catalogue.showUnpriced();
+  }
+  set IsApploadedFirstTime(value: boolean | undefined) {
+    this.catalogue.showUnpriced.set(!!value);
+  }
+  get IsDataDownloadCompleted(): boolean {
+    return this.order.pricesLoaded;
+  }
+
   OnProductTypechangeEvent(type: number | string, source: number): void {
     if (source === 1) this.bridge.vibrate(50);
-    this.previousFocus = String(type);
-    this.ProductList = productsOfType(this.FullProductList, type);
+    this.catalogue.chooseType(type);
     this.cardWindow = CARD_WINDOW;
   }
 
@@ -421,27 +341,12 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
   /** Appends the rest of the product list, priced for the chosen customer when there is one. */
   updateOtherProductDetails(): void {
-    const rest = this.dataService.getProductInformation();
-    this.customerPrices?.applyTo(rest);
-    this.FullProductList.push(...rest);
-    this.catalogueAppended = true;
-    this.pricesVersion++;
-  }
-
-  /** Every product of the catalogue, those still to be appended included, so a new order starts clean. */
-  private wholeCatalogue(): ProductRecord[] {
-    if (this.catalogueAppended) return this.FullProductList;
-    return [...this.FullProductList, ...this.dataService.getProductInformation()];
+    this.catalogue.appendRest();
   }
 
   /** The cards the grid shows: the searched list, and only priced products while a customer's order is open. */
   shownCards(): ProductRecord[] {
-    return this.catalogueCards.shown({
-      products: this.ProductList,
-      searchText: this.searchText,
-      showUnpriced: !!this.IsApploadedFirstTime,
-      pricesVersion: this.pricesVersion,
-    });
+    return this.catalogue.shownCards();
   }
 
   /** The card's carton box holds the typed number, or no value while it is empty or holds no number. */
@@ -450,7 +355,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onSearchTextChange(text: string): void {
-    this.searchText = text;
+    this.catalogue.searchText.set(text);
     this.cardWindow = CARD_WINDOW;
   }
 
@@ -459,7 +364,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   twoDecimals(value: unknown): string {
-    return (Number(value) || 0).toFixed(2);
+    return twoDecimals(value);
   }
 
   menuHeading(): string {
@@ -469,25 +374,15 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   // --- Version check ---
 
   ValidateAppVersion(): void {
-    try {
-      this.http.get('VersionInformation/' + this.APP_VERSION, { failureAlert: null }).subscribe({
-        next: (reply) => {
-          // A hub that is no longer shown must not take the salesman away from the page he is on.
-          if (!this.shown) return;
-          const outcome = versionOutcome(reply);
-          if (outcome === 'refused') {
-            this.bridge.alert('App version Error');
-          } else if (outcome === 'outdated') {
-            const upgrade = this.bridge.confirm(NEWER_VERSION_CONFIRM);
-            void this.router.navigate(['/LogOut']);
-            if (upgrade) this.bridge.openAddress(storePageUrl(this.settings, this.settings.hubStorePackageId));
-          }
-        },
-        error: () => undefined,
-      });
-    } catch {
-      this.bridge.alert('App Version Infromation');
-    }
+    this.versionCheck.check(this.APP_VERSION, {
+      // A hub that is no longer shown must not take the salesman away from the page he is on.
+      stillShown: () => this.shown,
+      outdated: () => {
+        const upgrade = this.versionCheck.askToUpgrade();
+        void this.router.navigate(['/LogOut']);
+        if (upgrade) this.versionCheck.openStorePage();
+      },
+    });
   }
 
   // --- GPS ---
@@ -565,87 +460,100 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async LogoutClick(): Promise<void> {
-    if (this.loggingOut) return;
+    const body = () => ({ UserId: this.UserId, Longitude: this.CurrentLongitude, Latitude: this.CurrentLatitude });
+    await this.loggingOut.runChecked(
+      () => this.logOutAgreed(),
+      () => this.http.post('LogOut', body()),
+      {
+        reply: (reply) => {
+          if (!isApiSuccess(reply)) this.bridge.alert(LOGOUT_NOT_RECORDED_ALERT);
+          void this.router.navigate(['/LogOut']);
+          return HOLD_BUSY;
+        },
+      },
+    );
+  }
+
+  private async logOutAgreed(): Promise<boolean> {
     this.bridge.vibrate(100);
-    this.loggingOut = true;
-    if (!(await this.doEnableGPSCheck())) {
-      this.loggingOut = false;
-      return;
-    }
+    if (!(await this.doEnableGPSCheck())) return false;
     readPositionBurst(this.bridge, this);
-    if (!this.bridge.confirm('Are you sure to Logout?')) {
-      this.loggingOut = false;
-      return;
-    }
-    const body = { UserId: this.UserId, Longitude: this.CurrentLongitude, Latitude: this.CurrentLatitude };
-    this.http.post('LogOut', body).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply)) this.bridge.alert(LOGOUT_NOT_RECORDED_ALERT);
-        void this.router.navigate(['/LogOut']);
-      },
-      error: () => {
-        this.loggingOut = false;
-      },
-    });
+    return this.bridge.confirm('Are you sure to Logout?');
   }
 
   // --- Leaving an order ---
 
   /** Clears the order and the chosen customer for the next one (the customer kept in DataService stays). */
   ExitSO(): void {
-    this.forgetCustomerPrices();
+    this.order.forgetPrices();
     try {
       // The whole catalogue, not only the type shown: no product keeps this order's quantities or prices.
       this.CloseAndResetPage(this.FullProductList);
-      this.SORemarks = '';
       this.CloseAndResetPage(this.dataService.getProductInformation());
+      this.order.clearForNextOrder(this.loadtoday);
       this.customerPickerCaption = CHOOSE_CUSTOMER_AGAIN_CAPTION;
-      this.selectedCustomerValue = 0;
       this.dataService.SetAppLoadedStatus(true);
       this.IsApploadedFirstTime = true;
-      this.SalesOrderId = 0;
-      this.SalesOrderNo = '';
-      this.selectedCustomerAddress = '';
-      this.selectedCustomerCode = '';
-      this.selectedCustomerName = '';
-      this.selectedCustomerContactPerson = '';
-      this.selectedCustomerContactNo = '';
-      this.selectedCustomerFax = '';
       this.selectedCustomerLastSOCTN = '';
       this.IsCustomerChanged = false;
       this.OnProductTypechangeEvent('0', 0);
-      this.ExpectedDeliveryDate = '';
-      this.SalesOrderDate = '';
-      this.resetDateSelections();
       this.spnClearCustomerSearch();
     } catch (error) {
       this.bridge.alert('SOEXT: ' + (error instanceof Error ? error.message : String(error)));
-    } finally {
-      this.pricesVersion++;
     }
   }
 
-  private resetDateSelections(): void {
-    this.selecttedsoyear = this.loadtoday.year;
-    this.selecttedsomonth = this.loadtoday.month;
-    this.selecttedsoday = this.loadtoday.day;
-    this.selecttedDelyear = this.loadtoday.year;
-    this.selecttedDelmonth = this.loadtoday.month;
-    this.selecttedDelday = this.loadtoday.day;
+  /** "Proceed": the cart dialog closes and its button's data attributes open the sales order dialog. */
+  ProceedSOClick(): void {
+    this.ValidateAppVersion();
+    this.bridge.vibrate(100);
+    document.getElementById('closeModal')?.click();
   }
 
-  // ---- Cart and pricing: the page's cart operations delegate to the cart model. ----
+  PrintSO(): void {
+    if (!this.order.PrintSO()) return;
+    this.customerPickerCaption = CHOOSE_CUSTOMER_AGAIN_CAPTION;
+    this.dataService.SetAppLoadedStatus(true);
+    this.IsApploadedFirstTime = true;
+  }
 
-  CartList: CartLine[] = [];
-  isValidCart = false;
-  _TotalCtnQuantity = 0;
-  _TotalLooseQuantity = 0;
-  _TotalCtnFOCQuantity = 0;
-  _TotalLooseFOCQuantity = 0;
-  _TotalQuantity = 0;
-  _TotalNetPrice = 0;
-  DiscountTypeValues: string[] = [];
-  private readonly cart = new CartModel(this, this.bridge);
+  ExitSOModel(): void {
+    this.bridge.vibrate(100);
+    this.ExitSO();
+  }
+
+  // ---- The order's members under the page's names: the order, its cart and its header live in HubOrder. ----
+
+  get CartList(): CartLine[] {
+    return this.cart.CartList;
+  }
+  get isValidCart(): boolean {
+    return this.cart.isValidCart;
+  }
+  get _TotalCtnQuantity(): number {
+    return this.cart._TotalCtnQuantity;
+  }
+  get _TotalLooseQuantity(): number {
+    return this.cart._TotalLooseQuantity;
+  }
+  get _TotalCtnFOCQuantity(): number {
+    return this.cart._TotalCtnFOCQuantity;
+  }
+  get _TotalLooseFOCQuantity(): number {
+    return this.cart._TotalLooseFOCQuantity;
+  }
+  get _TotalQuantity(): number {
+    return this.cart._TotalQuantity;
+  }
+  get _TotalNetPrice(): number {
+    return this.cart._TotalNetPrice;
+  }
+  set _TotalNetPrice(value: number) {
+    this.cart._TotalNetPrice = value;
+  }
+  get DiscountTypeValues(): string[] {
+    return this.cart.DiscountTypeValues;
+  }
 
   // The index arguments are the row's place on the caller's list; lines and products are found by product id.
   AddToCart(_index: number, product: ProductRecord): void {
@@ -751,232 +659,287 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     return numberWithCommas(value);
   }
 
-  /** "Proceed": the cart dialog closes and its button's data attributes open the sales order dialog. */
-  ProceedSOClick(): void {
-    this.ValidateAppVersion();
-    this.bridge.vibrate(100);
-    document.getElementById('closeModal')?.click();
+  get UserId(): ServerId | undefined {
+    return this.order.UserId;
   }
-
-  // ---- Sales order header, save and print ----
-
-  private readonly clock = inject(CLOCK);
-  readonly soDate = new DateDropdownTriple(inject(DatepickerService), inject(PhoneBridge), {
-    format: 'dateTime',
-    invalidAlert: SO_DATE_INVALID_ALERT,
-  });
-  readonly deliveryDate = new DateDropdownTriple(inject(DatepickerService), inject(PhoneBridge), {
-    format: 'dateTime',
-    invalidAlert: DELIVERY_DATE_INVALID_ALERT,
-  });
-  selectedDeliveryBy?: string;
-  /** The id this order's save returned; Print hands off only an order saved with an id. */
-  private savedOrderId: ServerId = 0;
-  /** From the press of "Create SO" until a check stops it or the save is answered. */
-  private orderUnderWay = false;
-
+  set UserId(value: ServerId | undefined) {
+    this.order.UserId = value;
+  }
+  get WarehouseList(): LookupItem[] {
+    return this.order.WarehouseList;
+  }
+  set WarehouseList(value: LookupItem[]) {
+    this.order.WarehouseList = value;
+  }
+  get VehicleList(): LookupItem[] {
+    return this.order.VehicleList;
+  }
+  set VehicleList(value: LookupItem[]) {
+    this.order.VehicleList = value;
+  }
+  get PaymentTypeList(): LookupItem[] | undefined {
+    return this.order.PaymentTypeList;
+  }
+  set PaymentTypeList(value: LookupItem[] | undefined) {
+    this.order.PaymentTypeList = value;
+  }
+  get SalesManList(): SalesManItem[] | undefined {
+    return this.order.SalesManList;
+  }
+  set SalesManList(value: SalesManItem[] | undefined) {
+    this.order.SalesManList = value;
+  }
+  get DeliveryByList(): LookupItem[] | undefined {
+    return this.order.DeliveryByList;
+  }
+  set DeliveryByList(value: LookupItem[] | undefined) {
+    this.order.DeliveryByList = value;
+  }
+  get selectedCustomerValue(): ServerId {
+    return this.order.selectedCustomerValue;
+  }
+  set selectedCustomerValue(value: ServerId) {
+    this.order.selectedCustomerValue = value;
+  }
+  get selectedCustomerName(): string | undefined {
+    return this.order.selectedCustomerName;
+  }
+  set selectedCustomerName(value: string | undefined) {
+    this.order.selectedCustomerName = value;
+  }
+  get selectedCustomerCode(): string | undefined {
+    return this.order.selectedCustomerCode;
+  }
+  set selectedCustomerCode(value: string | undefined) {
+    this.order.selectedCustomerCode = value;
+  }
+  get selectedCustomerAddress(): string | undefined {
+    return this.order.selectedCustomerAddress;
+  }
+  set selectedCustomerAddress(value: string | undefined) {
+    this.order.selectedCustomerAddress = value;
+  }
+  get selectedCustomerContactPerson(): string | undefined {
+    return this.order.selectedCustomerContactPerson;
+  }
+  set selectedCustomerContactPerson(value: string | undefined) {
+    this.order.selectedCustomerContactPerson = value;
+  }
+  get selectedCustomerContactNo(): string | undefined {
+    return this.order.selectedCustomerContactNo;
+  }
+  set selectedCustomerContactNo(value: string | undefined) {
+    this.order.selectedCustomerContactNo = value;
+  }
+  get selectedCustomerFax(): string | undefined {
+    return this.order.selectedCustomerFax;
+  }
+  set selectedCustomerFax(value: string | undefined) {
+    this.order.selectedCustomerFax = value;
+  }
+  get SORemarks(): string {
+    return this.order.SORemarks;
+  }
+  set SORemarks(value: string) {
+    this.order.SORemarks = value;
+  }
+  get AttentionTo(): string {
+    return this.order.AttentionTo;
+  }
+  set AttentionTo(value: string) {
+    this.order.AttentionTo = value;
+  }
+  get selectedSaleType(): string {
+    return this.order.selectedSaleType;
+  }
+  set selectedSaleType(value: string) {
+    this.order.selectedSaleType = value;
+  }
+  get selectedPaymentTypeId(): number | string {
+    return this.order.selectedPaymentTypeId;
+  }
+  set selectedPaymentTypeId(value: number | string) {
+    this.order.selectedPaymentTypeId = value;
+  }
+  get selectedWarHouseValue(): string | undefined {
+    return this.order.selectedWarHouseValue;
+  }
+  set selectedWarHouseValue(value: string | undefined) {
+    this.order.selectedWarHouseValue = value;
+  }
+  get selectedVehicleValue(): string {
+    return this.order.selectedVehicleValue;
+  }
+  set selectedVehicleValue(value: string) {
+    this.order.selectedVehicleValue = value;
+  }
+  get selectedSalesManValue(): ServerId | null | undefined {
+    return this.order.selectedSalesManValue;
+  }
+  set selectedSalesManValue(value: ServerId | null | undefined) {
+    this.order.selectedSalesManValue = value;
+  }
+  get selectedDeliveryBy(): string | undefined {
+    return this.order.selectedDeliveryBy;
+  }
+  set selectedDeliveryBy(value: string | undefined) {
+    this.order.selectedDeliveryBy = value;
+  }
+  get CurrentLatitude(): string {
+    return this.order.CurrentLatitude;
+  }
+  set CurrentLatitude(value: string) {
+    this.order.CurrentLatitude = value;
+  }
+  get CurrentLongitude(): string {
+    return this.order.CurrentLongitude;
+  }
+  set CurrentLongitude(value: string) {
+    this.order.CurrentLongitude = value;
+  }
+  get IfSOClicked(): boolean {
+    return this.order.IfSOClicked;
+  }
+  set IfSOClicked(value: boolean) {
+    this.order.IfSOClicked = value;
+  }
+  get IfSOCompleted(): boolean {
+    return this.order.IfSOCompleted;
+  }
+  set IfSOCompleted(value: boolean) {
+    this.order.IfSOCompleted = value;
+  }
+  get IsSOInfoError(): boolean {
+    return this.order.IsSOInfoError;
+  }
+  set IsSOInfoError(value: boolean) {
+    this.order.IsSOInfoError = value;
+  }
+  get SOInfoErrorMessage(): string {
+    return this.order.SOInfoErrorMessage;
+  }
+  set SOInfoErrorMessage(value: string) {
+    this.order.SOInfoErrorMessage = value;
+  }
+  get SalesOrderId(): ServerId {
+    return this.order.SalesOrderId;
+  }
+  set SalesOrderId(value: ServerId) {
+    this.order.SalesOrderId = value;
+  }
+  get SalesOrderNo(): string {
+    return this.order.SalesOrderNo;
+  }
+  set SalesOrderNo(value: string) {
+    this.order.SalesOrderNo = value;
+  }
+  get tempSalesId(): ServerId {
+    return this.order.tempSalesId;
+  }
+  set tempSalesId(value: ServerId) {
+    this.order.tempSalesId = value;
+  }
   get SalesOrderDate(): string {
-    return this.soDate.text ?? '';
+    return this.order.SalesOrderDate;
   }
-  set SalesOrderDate(text: string) {
-    this.soDate.text = text;
+  set SalesOrderDate(value: string) {
+    this.order.SalesOrderDate = value;
   }
   get ExpectedDeliveryDate(): string {
-    return this.deliveryDate.text ?? '';
+    return this.order.ExpectedDeliveryDate;
   }
-  set ExpectedDeliveryDate(text: string) {
-    this.deliveryDate.text = text;
+  set ExpectedDeliveryDate(value: string) {
+    this.order.ExpectedDeliveryDate = value;
+  }
+  get soDate(): DateDropdownTriple {
+    return this.order.soDate;
+  }
+  get deliveryDate(): DateDropdownTriple {
+    return this.order.deliveryDate;
   }
   get selecttedsoyear(): DateOption {
-    return this.soDate.year;
+    return this.order.soDate.year;
   }
   set selecttedsoyear(option: DateOption) {
-    this.soDate.year = option;
+    this.order.soDate.year = option;
   }
   get selecttedsomonth(): DateOption {
-    return this.soDate.month;
+    return this.order.soDate.month;
   }
   set selecttedsomonth(option: DateOption) {
-    this.soDate.month = option;
+    this.order.soDate.month = option;
   }
   get selecttedsoday(): DateOption {
-    return this.soDate.day;
+    return this.order.soDate.day;
   }
   set selecttedsoday(option: DateOption) {
-    this.soDate.day = option;
+    this.order.soDate.day = option;
   }
   get selecttedDelyear(): DateOption {
-    return this.deliveryDate.year;
+    return this.order.deliveryDate.year;
   }
   set selecttedDelyear(option: DateOption) {
-    this.deliveryDate.year = option;
+    this.order.deliveryDate.year = option;
   }
   get selecttedDelmonth(): DateOption {
-    return this.deliveryDate.month;
+    return this.order.deliveryDate.month;
   }
   set selecttedDelmonth(option: DateOption) {
-    this.deliveryDate.month = option;
+    this.order.deliveryDate.month = option;
   }
   get selecttedDelday(): DateOption {
-    return this.deliveryDate.day;
+    return this.order.deliveryDate.day;
   }
   set selecttedDelday(option: DateOption) {
-    this.deliveryDate.day = option;
+    this.order.deliveryDate.day = option;
   }
 
   OnchangesoYear(option: DateOption): void {
-    this.soDate.chooseYear(option);
+    this.order.OnchangesoYear(option);
   }
   OnchangesoMonth(option: DateOption): void {
-    this.soDate.chooseMonth(option);
+    this.order.OnchangesoMonth(option);
   }
   OnchangesoDay(option: DateOption): void {
-    this.soDate.chooseDay(option);
+    this.order.OnchangesoDay(option);
   }
   OnchangeDelYear(option: DateOption): void {
-    this.deliveryDate.chooseYear(option);
+    this.order.OnchangeDelYear(option);
   }
   OnchangeDelMonth(option: DateOption): void {
-    this.deliveryDate.chooseMonth(option);
+    this.order.OnchangeDelMonth(option);
   }
   OnchangeDelDay(option: DateOption): void {
-    this.deliveryDate.chooseDay(option);
+    this.order.OnchangeDelDay(option);
   }
-
-  /** The drop-downs name a possible day, and the text that will be sent is a real date. */
   sodatevalidation(): boolean {
-    return this.soDate.validate() && this.realDateText(this.SalesOrderDate, SO_DATE_INVALID_ALERT);
+    return this.order.sodatevalidation();
   }
   Deldatevalidation(): boolean {
-    return this.deliveryDate.validate() && this.realDateText(this.ExpectedDeliveryDate, DELIVERY_DATE_INVALID_ALERT);
+    return this.order.Deldatevalidation();
   }
-
   OnSalesmanChangeEvent(value: string): void {
-    this.selectedSalesManValue = value;
+    this.order.OnSalesmanChangeEvent(value);
   }
   OnchangeDeliveryByEvent(value: string): void {
-    this.selectedDeliveryBy = value;
+    this.order.OnchangeDeliveryByEvent(value);
   }
   OnchangePaymentTypeEvent(value: string): void {
-    this.selectedPaymentTypeId = value;
+    this.order.OnchangePaymentTypeEvent(value);
   }
   OnchangeWarehouseEvent(value: string): void {
-    this.selectedWarHouseValue = value;
+    this.order.OnchangeWarehouseEvent(value);
   }
   OnchangesaletypeEvent(value: string): void {
-    this.selectedSaleType = value;
+    this.order.OnchangesaletypeEvent(value);
   }
-
-  /** "Create SO": the header checks in their order, then the save. One press at a time. */
-  async CreateSO(): Promise<void> {
-    if (this.orderUnderWay) return;
-    this.orderUnderWay = true;
-    if (await this.orderHeaderPasses()) this.SaveSO();
-    else this.orderUnderWay = false;
+  CreateSO(): Promise<void> {
+    return this.order.CreateSO();
   }
-
   SaveSO(): void {
-    this.orderUnderWay = true;
-    this.IfSOClicked = true;
-    if (this.AttentionTo === '') this.AttentionTo = '-';
-    const lines = buildSalesOrderLines(this.CartList, {
-      SalesOrderDate: this.SalesOrderDate,
-      ExpectedDeliveryDate: this.ExpectedDeliveryDate,
-      WarehouseId: this.selectedWarHouseValue,
-      UserId: this.UserId,
-      PaymentTypeId: this.selectedPaymentTypeId,
-      Latitude: this.CurrentLatitude,
-      Longitude: this.CurrentLongitude,
-      AttentionTo: this.AttentionTo,
-      DeliveryById: this.selectedDeliveryBy,
-      Remarks: this.SORemarks,
-      SalesType: this.selectedSaleType,
-    });
-    this.http.post('ModifiedSaveSalesOrder', lines, { failureAlert: ORDER_FAILED_ALERT }).subscribe({
-      next: (reply) => this.onSaveReply(reply as SalesOrderSaveReply),
-      error: () => this.backToEditing(),
-    });
+    this.order.SaveSO();
   }
-
-  /** Print is offered only for an order whose save returned an id. */
   canPrintOrder(): boolean {
-    return this.IfSOCompleted && wholeNumber(this.savedOrderId) > 0;
-  }
-
-  PrintSO(): void {
-    if (!this.canPrintOrder()) return;
-    this.bridge.vibrate(100);
-    this.customerPickerCaption = CHOOSE_CUSTOMER_AGAIN_CAPTION;
-    this.dataService.SetAppLoadedStatus(true);
-    this.IsApploadedFirstTime = true;
-    if (String(this.SalesOrderId) !== '0') this.tempSalesId = this.SalesOrderId;
-    this.SalesOrderId = 0;
-    this.SalesOrderNo = '';
-    this.bridge.openAddress(
-      PrintHandoffUrl(this.dataService.getProductImageURL(), salesOrderDocument(this.tempSalesId)),
-    );
-  }
-
-  ExitSOModel(): void {
-    this.bridge.vibrate(100);
-    this.ExitSO();
-  }
-
-  private async orderHeaderPasses(): Promise<boolean> {
-    this.soDate.fillTextIfEmpty();
-    this.deliveryDate.fillTextIfEmpty();
-    if (!this.sodatevalidation() || !this.Deldatevalidation()) return false;
-    this.bridge.vibrate(100);
-    this.selectedDeliveryBy = shownSelectValue('DeliveryBy');
-    this.selectedSalesManValue = shownSelectValue('Salesmanid');
-    if (!(await this.doEnableGPSCheck())) return false;
-    readPositionBurst(this.bridge, this);
-    const problem = checkOrderHeader(
-      {
-        warehouse: this.selectedWarHouseValue,
-        deliveryBy: this.selectedDeliveryBy,
-        salesOrderDate: this.SalesOrderDate,
-        expectedDeliveryDate: this.ExpectedDeliveryDate,
-      },
-      this.clock(),
-    );
-    if (problem && 'errorRow' in problem) {
-      this.IsSOInfoError = true;
-      this.SOInfoErrorMessage = problem.errorRow;
-    } else if (problem) {
-      this.bridge.alert(problem.alert);
-    } else {
-      this.IsSOInfoError = false;
-    }
-    return !problem;
-  }
-
-  private realDateText(text: string, invalidAlert: string): boolean {
-    if (parseOrderDateTime(text)) return true;
-    this.bridge.alert(invalidAlert);
-    return false;
-  }
-
-  /** A saved order completes the dialog; a refused one goes back to editing with the cart kept. */
-  private onSaveReply(reply: SalesOrderSaveReply): void {
-    const outcome = readSaveReply(reply);
-    if (!outcome.saved) {
-      this.backToEditing();
-      this.bridge.alert(outcome.alert);
-      return;
-    }
-    this.IfSOClicked = false;
-    this.IfSOCompleted = true;
-    this.orderUnderWay = false;
-    this.bridge.alert(outcome.message);
-    this.SalesOrderId = outcome.salesOrderId;
-    this.SalesOrderNo = outcome.salesOrderNo;
-    this.savedOrderId = outcome.salesOrderId;
-  }
-
-  private backToEditing(): void {
-    this.IfSOClicked = false;
-    this.IfSOCompleted = false;
-    this.orderUnderWay = false;
+    return this.order.canPrintOrder();
   }
 }

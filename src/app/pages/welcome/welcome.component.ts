@@ -2,13 +2,14 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { ListQuery, TRANSPORT_FAILURE_ALERT, isApiSuccess, listQuery } from '../../core/api/api-types';
-import { APP_SETTINGS, storePageUrl } from '../../core/app-settings';
+import { ListQuery, listQuery } from '../../core/api/api-types';
+import { ListLoader } from '../../core/api/list-loader';
+import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { NO_POSITION, PositionHolder, checkGPSEnabled } from '../../shared/page-conventions/position';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { NEWER_VERSION_CONFIRM, versionOutcome } from '../../core/version-check';
+import { VersionCheck } from '../../core/version-check';
 import {
   customerRecords,
   lookupItems,
@@ -36,7 +37,8 @@ export const SYNC_INCOMPLETE_MESSAGE = 'The data could not be synchronised. Plea
 })
 export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   private readonly bridge = inject(PhoneBridge);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly versionCheck = inject(VersionCheck);
+  private readonly lists = inject(ListLoader);
 
   APP_VERSION: number;
   APP_VERSION_TEXT: string;
@@ -58,7 +60,8 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   StopMessage = '';
   IsUpgradeNeeded = false;
 
-  private transportFailureReported = false;
+  /** However many requests fail in transport, the salesman is told once per synchronisation. */
+  private readonly transportFailure = new TransportFailureReport(this.bridge);
   private loginTimer?: ReturnType<typeof setTimeout>;
   private shown = true;
 
@@ -180,32 +183,22 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   }
 
   ValidateAppVersion(): void {
-    try {
-      this.http.get('VersionInformation/' + this.APP_VERSION, { failureAlert: null }).subscribe({
-        next: (reply) => {
-          if (!this.shown) return;
-          const outcome = versionOutcome(reply);
-          if (outcome === 'refused') {
-            this.bridge.alert('App version Error');
-            this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
-          } else if (outcome === 'outdated') {
-            this.IsUpgradeNeeded = true;
-            this.StopMessage = OUTDATED_MESSAGE;
-            this.AskToUpgrade();
-          } else {
-            this.CheckIsDownloadCompleted();
-          }
-        },
-        error: () => {
-          this.reportTransportFailure();
-          this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
-        },
-      });
-    } catch (error) {
-      console.error(error);
-      this.bridge.alert('App Version Infromation');
-      this.StopMessage = VERSION_CHECK_FAILED_MESSAGE;
-    }
+    const stop = () => (this.StopMessage = VERSION_CHECK_FAILED_MESSAGE);
+    this.versionCheck.check(this.APP_VERSION, {
+      stillShown: () => this.shown,
+      current: () => this.CheckIsDownloadCompleted(),
+      outdated: () => {
+        this.IsUpgradeNeeded = true;
+        this.StopMessage = OUTDATED_MESSAGE;
+        this.AskToUpgrade();
+      },
+      refused: stop,
+      failed: () => {
+        this.transportFailure.report();
+        stop();
+      },
+      notSent: stop,
+    });
   }
 
   CheckIsDownloadCompleted(): void {
@@ -226,9 +219,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
 
   /** The store page of the newer version, when the salesman agrees; the hub asks the same question. */
   AskToUpgrade(): void {
-    if (this.bridge.confirm(NEWER_VERSION_CONFIRM)) {
-      this.bridge.openAddress(storePageUrl(this.settings, this.settings.hubStorePackageId));
-    }
+    if (this.versionCheck.askToUpgrade()) this.versionCheck.openStorePage();
   }
 
   private resetProgress(): void {
@@ -241,7 +232,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
     this.IsDownloadCompleted = false;
     this.StopMessage = '';
     this.IsUpgradeNeeded = false;
-    this.transportFailureReported = false;
+    this.transportFailure.reset();
   }
 
   /** One download: its rows become records and replace the stored list; a refusal shows its own alert. */
@@ -252,29 +243,13 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
     toList: (rows: Row[]) => Item[],
     store: (list: Item[]) => void,
   ): void {
-    this.http.post<Row[]>(path, query, { failureAlert: null }).subscribe({
-      next: (reply) => {
-        const list = isApiSuccess(reply) && Array.isArray(reply.Result) ? this.convert(reply.Result, toList) : null;
-        if (list) store(list);
-        else this.bridge.alert(alertText);
-      },
-      error: () => this.reportTransportFailure(),
-    });
-  }
-
-  private convert<Row, Item>(rows: Row[], toList: (rows: Row[]) => Item[]): Item[] | null {
-    try {
-      return toList(rows);
-    } catch (error) {
-      console.error('Unreadable rows:', error);
-      return null;
-    }
-  }
-
-  /** However many requests fail in transport, the salesman is told once per synchronisation. */
-  private reportTransportFailure(): void {
-    if (this.transportFailureReported) return;
-    this.transportFailureReported = true;
-    this.bridge.alert(TRANSPORT_FAILURE_ALERT);
+    this.lists
+      .post(path, query, toList, { failureAlert: null, refusalAlert: alertText, listRequired: true })
+      .subscribe({
+        next: (list) => {
+          if (!list.refused) store(list.items);
+        },
+        error: () => this.transportFailure.report(),
+      });
   }
 }

@@ -1,3 +1,7 @@
+import { Injectable } from '@angular/core';
+
+import { WebMapLayer } from './web-map-layer';
+
 /**
  * What the pages ask of the web map library. Positions may be held as texts by a page; the layer
  * hands the library numbers.
@@ -54,6 +58,7 @@ export interface GeocodeAnswer {
  * The web map library as the pages use it. `ready()` loads the library once per run and settles when
  * it can be used: every drawing waits for it. A load that failed is tried again by the next `ready()`.
  */
+@Injectable({ providedIn: 'root', useClass: WebMapLayer })
 export abstract class MapLayer {
   abstract ready(): Promise<void>;
   /** A new road map in the element, replacing whatever map it showed. */

@@ -51,4 +51,27 @@ describe('SaveOnce', () => {
     save.release();
     expect(save.busy).toBe(false);
   });
+
+  it.each([
+    ['pass', true, 1],
+    ['stop the save', false, 0],
+  ])('with checks first ignores presses while the checks %s, then is free again', async (_case, passes, sends) => {
+    const save = new SaveOnce();
+    let sent = 0;
+    let answer!: (passed: boolean) => void;
+    const checks = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const first = save.runChecked(checks, () => (sent++, EMPTY), { reply: () => undefined });
+    expect(save.busy).toBe(true);
+    expect(await save.runChecked(checks, () => (sent++, EMPTY), { reply: () => undefined })).toBe(false);
+    answer(passes);
+    expect(await first).toBe(passes);
+    expect([sent, save.busy]).toEqual([sends, false]);
+  });
+
+  it('releases when a check throws', async () => {
+    const save = new SaveOnce();
+    const failing = () => Promise.reject(new Error('no GPS plugin'));
+    await expect(save.runChecked(failing, () => EMPTY, { reply: () => undefined })).rejects.toThrow('no GPS plugin');
+    expect(save.busy).toBe(false);
+  });
 });

@@ -66,6 +66,27 @@ export class SaveOnce {
     return true;
   }
 
+  /**
+   * `run` after the checks that come before sending (the GPS question, a confirm): a press while they
+   * run is ignored too, and a check that stops the save releases it. Resolves once the request is sent
+   * or the checks stopped it; true when it was sent.
+   */
+  async runChecked<R>(
+    checks: () => Promise<boolean>,
+    send: () => Observable<R>,
+    handlers: SaveHandlers<R>,
+  ): Promise<boolean> {
+    if (this.running) return false;
+    this.running = true;
+    let passed = false;
+    try {
+      passed = await checks();
+    } finally {
+      this.running = false;
+    }
+    return passed && this.run(send, handlers);
+  }
+
   /** Ends a save held busy by its reply handler. */
   release(): void {
     this.running = false;

@@ -1,6 +1,13 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Output, inject } from '@angular/core';
 
-import type { TestPage1Component } from '../test-page1.component';
+import { numberWithCommas, twoDecimals } from '../../../core/number-format';
+import { closeKeyboardOnEnter } from '../../../shared/screen-pieces/keyboard-hide-input';
+import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
+import { CartModel } from '../cart/cart-model';
+import { HubOrder } from '../order/hub-order';
+
+/** The hidden box the cart's quantity boxes hand the focus to when Enter closes the keyboard. */
+export const CART_KEYBOARD_HIDE_ID = 'txtToHideCartkeyboard';
 
 /** The hub's full-screen cart: a table on wide screens, one card per line on phones, the totals and "Proceed". */
 @Component({
@@ -10,10 +17,29 @@ import type { TestPage1Component } from '../test-page1.component';
   standalone: false,
 })
 export class CartDialogComponent {
-  @Input({ required: true }) hub!: TestPage1Component;
+  private readonly bridge = inject(PhoneBridge);
+  readonly order = inject(HubOrder);
+  /** "Proceed" was pressed; the page checks the version on the way to the sales order dialog. */
+  @Output() readonly proceed = new EventEmitter<void>();
+
+  get cart(): CartModel {
+    return this.order.cart;
+  }
 
   /** " K12\u00a0 - \u00a0Kedai Ali": the chosen customer's code and name in the header. */
   customerLine(): string {
-    return ` ${this.hub.selectedCustomerCode}\u00a0 - \u00a0${this.hub.selectedCustomerName}`;
+    return ` ${this.order.selectedCustomerCode}\u00a0 - \u00a0${this.order.selectedCustomerName}`;
+  }
+
+  onCartQtypKeyup(event: KeyboardEvent): void {
+    closeKeyboardOnEnter(event, this.bridge, CART_KEYBOARD_HIDE_ID);
+  }
+
+  twoDecimals(value: unknown): string {
+    return twoDecimals(value);
+  }
+
+  numberWithCommas(value: number | string): string {
+    return numberWithCommas(value);
   }
 }

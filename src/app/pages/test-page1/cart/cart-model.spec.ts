@@ -399,7 +399,7 @@ describe('removal and resets', () => {
     return { cart, shown, hidden, phone, page };
   }
 
-  it('removes a line by product id; only a shown product loses its quantities and note', () => {
+  it('removes a line by product id; its product loses its quantities and note, shown or not', () => {
     const { cart, shown, hidden, page } = filledCart();
     cart.RemoveProductItemFromCart('1');
     expect(shown).toMatchObject({
@@ -410,7 +410,7 @@ describe('removal and resets', () => {
       LooseDiscount: 1,
     });
     cart.RemoveProductItemFromCart(2);
-    expect(hidden).toMatchObject({ CtnQuantity: 3, CartMessage: '[3 Quantity Added]' });
+    expect(hidden).toMatchObject({ CtnQuantity: 0, LooseQuantiy: 0, CartMessage: '' });
     expect([page.CartList.length, page.isValidCart, page._TotalNetPrice]).toEqual([0, false, 0]);
   });
 

@@ -23,15 +23,15 @@ export interface CartTotals {
   _TotalNetPrice: number;
 }
 
-/** The hub page's cart members and what the cart reads from the page. */
-export interface CartPage extends CartTotals {
-  CartList: CartLine[];
-  DiscountTypeValues: string[];
+/** What the cart reads from the order it belongs to. */
+export interface CartOrder {
   readonly selectedCustomerValue: ServerId | null | undefined;
   readonly selectedSalesManValue?: ServerId | null;
   readonly SalesOrderDate: string;
-  /** The catalogue as shown: copy-backs and removals reach only these products. */
+  /** The catalogue as shown: edits in the cart are copied back only to these products. */
   readonly ProductList: ProductRecord[];
+  /** Every product the catalogue holds, shown or not. */
+  readonly wholeCatalogue: readonly ProductRecord[];
 }
 
 /** The part of the phone the cart uses. */
@@ -50,18 +50,28 @@ const STEPPER_VIBRATION_MS = 25;
 type Quantities = Pick<CartLine, 'CtnQuantity' | 'LooseQuantiy'>;
 type LineQuantityField = 'CtnQuantity' | 'LooseQuantiy' | 'CtnFocQuantity' | 'LooseFocQuantity';
 
-/** The operations of the hub page's cart: building and pricing its lines, the totals and the resets. */
-export class CartModel {
+/** The hub's cart: its lines and totals, building and pricing the lines, and the resets. */
+export class CartModel implements CartTotals {
+  CartList: CartLine[] = [];
+  isValidCart = false;
+  _TotalCtnQuantity = 0;
+  _TotalLooseQuantity = 0;
+  _TotalCtnFOCQuantity = 0;
+  _TotalLooseFOCQuantity = 0;
+  _TotalQuantity = 0;
+  _TotalNetPrice = 0;
+  DiscountTypeValues: string[] = [];
+
   /** The quantities each line was last priced with, to put back when an edit is refused. */
   private readonly pricedQuantities = new WeakMap<CartLine, Quantities>();
 
   constructor(
-    private readonly page: CartPage,
+    private readonly order: CartOrder,
     private readonly phone: CartPhone,
   ) {}
 
   discountTypeValues(): void {
-    this.page.DiscountTypeValues = ['RM', '%'];
+    this.DiscountTypeValues = ['RM', '%'];
   }
 
   /** Builds the product's line from its catalogue values, at the end of the cart. */
@@ -70,7 +80,7 @@ export class CartModel {
     const cartons = readNumber(product.CtnQuantity);
     if (cartons > 0) {
       this.removeLine(product.Id);
-      this.page.CartList.push(this.buildLine(product, cartons));
+      this.CartList.push(this.buildLine(product, cartons));
       this.cartCalculations();
       product.CartMessage = `[${cartons} Quantity Added]`;
     } else if (cartons === 0) {
@@ -93,27 +103,28 @@ export class CartModel {
     let freeCartons = 0;
     let freeLoose = 0;
     let net = 0;
-    for (const line of this.page.CartList) {
+    for (const line of this.CartList) {
       cartons += amountOf(line.CtnQuantity);
       loose += amountOf(line.LooseQuantiy);
       freeCartons += amountOf(line.CtnFocQuantity);
       freeLoose += amountOf(line.LooseFocQuantity);
       net = roundOff(net + line.TotalRM);
     }
-    this.page._TotalCtnQuantity = cartons;
-    this.page._TotalLooseQuantity = loose;
-    this.page._TotalCtnFOCQuantity = freeCartons;
-    this.page._TotalLooseFOCQuantity = freeLoose;
-    this.page._TotalQuantity = cartons + loose + freeCartons + freeLoose;
-    this.page._TotalNetPrice = net;
-    this.page.isValidCart = this.page.CartList.length > 0;
+    this._TotalCtnQuantity = cartons;
+    this._TotalLooseQuantity = loose;
+    this._TotalCtnFOCQuantity = freeCartons;
+    this._TotalLooseFOCQuantity = freeLoose;
+    this._TotalQuantity = cartons + loose + freeCartons + freeLoose;
+    this._TotalNetPrice = net;
+    this.isValidCart = this.CartList.length > 0;
   }
 
   RemoveProductItemFromCart(productId: ServerId): void {
     if (wholeNumber(productId) > 0) {
-      this.page.CartList = this.page.CartList.filter((line) => !sameId(line.ProductId, productId));
-      const product = this.shownProduct(productId);
-      if (product) {
+      this.CartList = this.CartList.filter((line) => !sameId(line.ProductId, productId));
+      // Wherever the catalogue holds the product, not only under the type shown now.
+      for (const product of this.order.wholeCatalogue) {
+        if (!sameId(product.Id, productId)) continue;
         product.CtnQuantity = 0;
         product.LooseQuantiy = 0;
         product.CartMessage = '';
@@ -228,10 +239,10 @@ export class CartModel {
   /** Empties the cart and clears the order's working values from the given products. */
   ClearAllData(products: ProductRecord[]): void {
     try {
-      this.page.CartList = [];
-      this.page.isValidCart = false;
-      this.page._TotalQuantity = 0;
-      this.page._TotalNetPrice = 0;
+      this.CartList = [];
+      this.isValidCart = false;
+      this._TotalQuantity = 0;
+      this._TotalNetPrice = 0;
       for (const product of products) {
         product.CartMessage = '';
         product.CtnQuantity = 0;
@@ -266,7 +277,7 @@ export class CartModel {
   }
 
   private customerChosen(): boolean {
-    const customer = this.page.selectedCustomerValue;
+    const customer = this.order.selectedCustomerValue;
     if (customer !== null && customer !== undefined && customer !== '' && String(customer) !== '0') return true;
     this.phone.alert(NO_CUSTOMER_ALERT);
     return false;
@@ -297,9 +308,9 @@ export class CartModel {
     const line = newCartLine(
       product,
       {
-        CustomerId: this.page.selectedCustomerValue ?? 0,
-        SalesOrderDate: this.page.SalesOrderDate,
-        SalesManId: this.page.selectedSalesManValue,
+        CustomerId: this.order.selectedCustomerValue ?? 0,
+        SalesOrderDate: this.order.SalesOrderDate,
+        SalesManId: this.order.selectedSalesManValue,
       },
       {
         TotalCtnPriceRM: roundOff(carton.amount),
@@ -382,16 +393,16 @@ export class CartModel {
   }
 
   private shownProduct(productId: ServerId): ProductRecord | undefined {
-    return this.page.ProductList.find((product) => sameId(product.Id, productId));
+    return this.order.ProductList.find((product) => sameId(product.Id, productId));
   }
 
   private lineOf(productId: ServerId): CartLine | undefined {
-    return this.page.CartList.find((line) => sameId(line.ProductId, productId));
+    return this.CartList.find((line) => sameId(line.ProductId, productId));
   }
 
   private removeLine(productId: ServerId): void {
-    const index = this.page.CartList.findIndex((line) => sameId(line.ProductId, productId));
-    if (index >= 0) this.page.CartList.splice(index, 1);
+    const index = this.CartList.findIndex((line) => sameId(line.ProductId, productId));
+    if (index >= 0) this.CartList.splice(index, 1);
   }
 }
 

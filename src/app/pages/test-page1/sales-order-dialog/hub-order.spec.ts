@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../../app.module';
-import { APP_SETTINGS, resolveSettings } from '../../../core/app-settings';
 import { DataService } from '../../../core/data.service';
 import { DateOption } from '../../../core/datepicker.service';
 import { CLOCK, LOAD_DATE } from '../../../core/load-date';
 import type { LookupItem, ProductRecord } from '../../../core/records';
 import { FakePhoneBridge } from '../../../../testing/fake-phone-bridge';
-import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
+import { TEST_API, setUpPageTestBed } from '../../../../testing/page-test-bed';
 import { product } from '../../../../testing/cart-fixtures';
 import { SAVED_ORDER } from '../../../../testing/saved-order.fixture';
 import {
@@ -24,7 +22,7 @@ import {
 import { ORDER_FAILED_ALERT, ORDER_REFUSED_ALERT } from '../sales-order/save-reply';
 import { TestPage1Component } from '../test-page1.component';
 
-const API = 'http://api.test/api/mobileapp/';
+const API = TEST_API;
 const WEB = 'https://web.test';
 const SAVED = {
   IsError: false,
@@ -49,22 +47,20 @@ describe('hub: cart dialog, sales order and print', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    bridge = new FakePhoneBridge();
     now = new Date(2026, 2, 10, 9, 5, 30);
-    TestBed.configureTestingModule({
+    ({
+      phone: bridge,
+      http: backend,
+      data,
+    } = setUpPageTestBed({
       imports: [AppModule],
+      settings: { webHostUrl: WEB },
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         provideRouter([]),
-        { provide: PhoneBridge, useValue: bridge },
-        { provide: APP_SETTINGS, useValue: resolveSettings({ apiBaseUrl: 'http://api.test', webHostUrl: WEB }) },
         { provide: LOAD_DATE, useValue: new Date(2026, 2, 10) },
         { provide: CLOCK, useValue: () => now },
       ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    data = TestBed.inject(DataService);
+    }));
     TestBed.inject(Router).navigate = vi.fn().mockResolvedValue(true);
   });
 

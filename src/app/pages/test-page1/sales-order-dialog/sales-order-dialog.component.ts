@@ -1,9 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Output, inject } from '@angular/core';
 
+import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { amountOf } from '../cart/pricing';
 import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
 import type { CartLine } from '../cart/cart-line';
-import type { TestPage1Component } from '../test-page1.component';
+import { HubOrder } from '../order/hub-order';
 
 /** The sales order dialog: the customer, the order header, the lines and totals, "Create SO", "Print" and "Exit". */
 @Component({
@@ -13,14 +14,26 @@ import type { TestPage1Component } from '../test-page1.component';
   standalone: false,
 })
 export class SalesOrderDialogComponent {
-  @Input({ required: true }) hub!: TestPage1Component;
+  readonly order = inject(HubOrder);
+  /** "Print": the page hands the order to the receipt app and gets ready for the next customer. */
+  @Output() readonly print = new EventEmitter<void>();
+  /** "Exit": the page clears the order and the chosen customer. */
+  @Output() readonly exit = new EventEmitter<void>();
 
   get amounts(): NetAmountTexts {
-    return netAmountTexts(this.hub._TotalNetPrice);
+    return netAmountTexts(this.order.cart._TotalNetPrice);
   }
 
   /** A line shows a loose row while it has loose or free loose units. */
   hasLooseRow(line: CartLine): boolean {
     return amountOf(line.LooseQuantiy) > 0 || amountOf(line.LooseFocQuantity) > 0;
+  }
+
+  twoDecimals(value: unknown): string {
+    return twoDecimals(value);
+  }
+
+  numberWithCommas(value: number | string): string {
+    return numberWithCommas(value);
   }
 }

@@ -1,0 +1,221 @@
+import { Type } from '@angular/core';
+
+import { ReportPageBed, customerRecord, setUpReportPage } from '../../../testing/report-page-test-bed';
+import { CustomerplaceStockcountComponent } from '../../pages/customerplace-stockcount/customerplace-stockcount.component';
+import { DailyTripReportComponent } from '../../pages/daily-trip-report/daily-trip-report.component';
+import { EodsalesReportComponent } from '../../pages/eodsales-report/eodsales-report.component';
+import { PrintSalesReportComponent } from '../../pages/print-sales-report/print-sales-report.component';
+import { VisitMapReportComponent } from '../../pages/visit-map-report/visit-map-report.component';
+import { SalesManInformation } from '../../core/records';
+import { DATE_ORDER_ALERT, FROM_DATE_ALERT, TO_DATE_ALERT } from './date-range-picker';
+
+interface PageCase {
+  name: string;
+  page: Type<unknown>;
+  title: string;
+  path: string;
+  orderTest: boolean;
+  select: 'withAll' | 'withoutAll' | 'none';
+}
+
+const PAGES: PageCase[] = [
+  {
+    name: 'sales order history',
+    page: PrintSalesReportComponent,
+    title: 'Sales Order History',
+    path: 'TripHistoryReport/',
+    orderTest: false,
+    select: 'withAll',
+  },
+  {
+    name: 'daily sales',
+    page: EodsalesReportComponent,
+    title: 'DAILY SALES REPORT',
+    path: 'DailySalesReport/',
+    orderTest: true,
+    select: 'withoutAll',
+  },
+  {
+    name: 'daily trip',
+    page: DailyTripReportComponent,
+    title: 'DAILY TRIP REPORT',
+    path: 'DailyTripReport/',
+    orderTest: true,
+    select: 'withAll',
+  },
+  {
+    name: 'visit map',
+    page: VisitMapReportComponent,
+    title: 'MAP REPORT',
+    path: 'MapReport/',
+    orderTest: true,
+    select: 'withAll',
+  },
+  {
+    name: 'stock count',
+    page: CustomerplaceStockcountComponent,
+    title: 'STOCK COUNT REPORT',
+    path: 'CustomerStockCount/',
+    orderTest: true,
+    select: 'none',
+  },
+];
+
+const CUSTOMERS = [customerRecord(31, 'C031', 'Kedai Runcit Ali')];
+
+async function open(pageCase: PageCase, login?: Partial<SalesManInformation> | null) {
+  const bed = await setUpReportPage(pageCase.page, {
+    login,
+    customers: CUSTOMERS,
+    // The app was started the evening before the page was opened.
+    loaded: new Date(2026, 2, 9, 20, 0, 0),
+    now: new Date(2026, 2, 10, 9, 0, 0),
+  });
+  if (pageCase.page === CustomerplaceStockcountComponent) {
+    (bed.page as CustomerplaceStockcountComponent).OnchangeCustomer(CUSTOMERS[0]);
+  }
+  return bed;
+}
+
+function pick(bed: ReportPageBed<unknown>, toggleId: string, text: string) {
+  const menu = bed.screen.querySelector(`#${toggleId}`)!.parentElement!;
+  const item = [...menu.querySelectorAll<HTMLElement>('.dropdown-item')].find((i) => i.textContent === `${text} `);
+  item!.click();
+  bed.render();
+}
+
+function toggles(bed: ReportPageBed<unknown>, part: 'From' | 'To') {
+  return ['year', 'month', 'day'].map((name) => bed.screen.querySelector(`#dropdownMenu${part}${name}`)!.textContent);
+}
+
+async function chooseSalesman(bed: ReportPageBed<unknown>, value: string) {
+  const select = bed.screen.querySelector<HTMLSelectElement>('#Salesmanid')!;
+  select.value = value;
+  select.dispatchEvent(new Event('change'));
+  bed.render();
+  await bed.fixture.whenStable();
+}
+
+function sentBody(bed: ReportPageBed<unknown>, path: string) {
+  const request = bed.request(path);
+  request.flush({ IsError: false, Result: [] });
+  return request.request.body;
+}
+
+describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
+  it('starts both date ranges on the creation day, on the toggles and in the request', async () => {
+    const bed = await open(pageCase);
+    expect(bed.screen.querySelector('.report-title')?.textContent).toBe(pageCase.title);
+    expect(toggles(bed, 'From')).toEqual(['2026', 'Mar', '10']);
+    expect(toggles(bed, 'To')).toEqual(['2026', 'Mar', '10']);
+    bed.press('Show Report');
+    expect(sentBody(bed, pageCase.path)).toMatchObject({ Fromdate: '2026-03-10', Todate: '2026-03-10' });
+  });
+
+  it('refuses an impossible day at once, validates From before To with one alert a press', async () => {
+    const bed = await open(pageCase);
+    pick(bed, 'dropdownMenuTomonth', 'Feb');
+    pick(bed, 'dropdownMenuToday', '30');
+    expect(bed.phone.alerts).toEqual(['The Date is Invalid']);
+    expect(toggles(bed, 'To')).toEqual(['2026', 'Feb', '9']);
+
+    // A month change is not tested at once; the check before the request stops it.
+    pick(bed, 'dropdownMenuFromday', '31');
+    pick(bed, 'dropdownMenuFrommonth', 'Apr');
+    pick(bed, 'dropdownMenuTomonth', 'Jun');
+    pick(bed, 'dropdownMenuToday', '30');
+    pick(bed, 'dropdownMenuTomonth', 'Feb');
+    bed.press('Show Report');
+    expect(bed.phone.alerts.slice(1)).toEqual([FROM_DATE_ALERT]);
+    pick(bed, 'dropdownMenuFrommonth', 'Jan');
+    bed.press('Show Report');
+    expect(bed.phone.alerts.slice(2)).toEqual([TO_DATE_ALERT]);
+    bed.http.expectNone(() => true);
+
+    pick(bed, 'dropdownMenuTomonth', 'Mar');
+    bed.press('Show Report');
+    expect(sentBody(bed, pageCase.path)).toMatchObject({ Fromdate: '2026-01-31', Todate: '2026-03-30' });
+  });
+
+  it(
+    pageCase.orderTest ? 'refuses a To date before the From date' : 'sends a To date before the From date',
+    async () => {
+      const bed = await open(pageCase);
+      pick(bed, 'dropdownMenuFromday', '12');
+      pick(bed, 'dropdownMenuToday', '12');
+      bed.press('Show Report');
+      expect(sentBody(bed, pageCase.path)).toMatchObject({ Fromdate: '2026-03-12', Todate: '2026-03-12' });
+
+      pick(bed, 'dropdownMenuToday', '11');
+      bed.phone.alerts.length = 0;
+      bed.press('Show Report');
+      if (pageCase.orderTest) {
+        expect(bed.phone.alerts).toEqual([DATE_ORDER_ALERT]);
+        bed.http.expectNone(() => true);
+      } else {
+        expect(sentBody(bed, pageCase.path)).toMatchObject({ Fromdate: '2026-03-12', Todate: '2026-03-11' });
+      }
+    },
+  );
+
+  it('back arrow vibrates and returns to the hub', async () => {
+    const bed = await open(pageCase);
+    (bed.screen.querySelector('.backbtn') as HTMLButtonElement).click();
+    expect(bed.phone.vibrations).toEqual([100]);
+    expect(bed.navigate).toHaveBeenCalledWith(['/TestPage1']);
+  });
+
+  if (pageCase.select === 'none') {
+    it('has no salesman select and no login test, and sends the customer instead', async () => {
+      const bed = await open(pageCase, null);
+      expect(bed.screen.querySelector('#Salesmanid')).toBeNull();
+      expect(bed.navigate).not.toHaveBeenCalled();
+      bed.press('Show Report');
+      expect(sentBody(bed, pageCase.path)).toEqual({ Fromdate: '2026-03-10', Todate: '2026-03-10', customerid: 31 });
+    });
+    return;
+  }
+
+  it('sends the held salesman id untouched, then the picked option as text', async () => {
+    const bed = await open(pageCase);
+    const select = bed.screen.querySelector<HTMLSelectElement>('#Salesmanid')!;
+    const options = [...select.options].map((o) => [o.value, o.textContent]);
+    const salesmen = [
+      ['7', 'Ahmad Zaki'],
+      ['9', 'Lim Wei Jie'],
+    ];
+    expect(options).toEqual(pageCase.select === 'withAll' ? [['0', '--All--'], ...salesmen] : salesmen);
+    expect(select.value).toBe('7');
+
+    bed.press('Show Report');
+    expect(sentBody(bed, pageCase.path).SalesmanId).toBe(7);
+    await chooseSalesman(bed, '9');
+    bed.press('Show Report');
+    expect(sentBody(bed, pageCase.path).SalesmanId).toBe('9');
+    await chooseSalesman(bed, '7');
+    bed.press('Show Report');
+    expect(sentBody(bed, pageCase.path).SalesmanId).toBe('7');
+    if (pageCase.select === 'withAll') {
+      await chooseSalesman(bed, '0');
+      bed.press('Show Report');
+      expect(sentBody(bed, pageCase.path).SalesmanId).toBe('0');
+    }
+  });
+
+  it.each([
+    { case: 'without ShowAllReport: no select', login: { SalesManId: 9, ShowAllReport: false }, shown: false },
+    { case: 'missing from the list: no option shown', login: { SalesManId: 12, ShowAllReport: 1 }, shown: true },
+  ])('sends his own id $case', async ({ login, shown }) => {
+    const bed = await open(pageCase, login);
+    const select = bed.screen.querySelector<HTMLSelectElement>('#Salesmanid');
+    expect(select !== null).toBe(shown);
+    if (select) expect(select.selectedIndex).toBe(-1);
+    bed.press('Show Report');
+    expect(sentBody(bed, pageCase.path).SalesmanId).toBe(login.SalesManId);
+  });
+
+  it('sends a page reached without a logged-in salesman to the synchronisation page', async () => {
+    const bed = await open(pageCase, null);
+    expect(bed.navigate).toHaveBeenCalledWith(['/Welcome']);
+  });
+});
