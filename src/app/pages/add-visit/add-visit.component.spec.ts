@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { TestRequest } from '@angular/common/http/testing';
-import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -14,14 +13,11 @@ import { AddVisitComponent, NEXT_VISIT_ORDER_ALERT } from './add-visit.component
 /** The page opens at 23:15:07 on the last day of January; the app was loaded the day before. */
 const NOW = new Date(2026, 0, 31, 23, 15, 7);
 
-@NgModule({
-  providers: [
-    { provide: CLOCK, useValue: () => new Date(NOW.getTime()) },
-    { provide: LOAD_DATE, useValue: new Date(2026, 0, 30, 8, 0, 0) },
-    DatePipe,
-  ],
-})
-class FixedClock {}
+const FIXED_CLOCK = [
+  { provide: CLOCK, useValue: () => new Date(NOW.getTime()) },
+  { provide: LOAD_DATE, useValue: new Date(2026, 0, 30, 8, 0, 0) },
+  DatePipe,
+];
 
 const VISIT_TYPES: LookupItem[] = [
   { Id: 3, Name: 'Delivery' },
@@ -34,7 +30,7 @@ interface VisitPageOptions {
 }
 
 function openVisitPage({ customerId = 5, visitTypes = VISIT_TYPES }: VisitPageOptions = {}) {
-  const bed = setUpPageTestBed({ imports: [FixedClock] });
+  const bed = setUpPageTestBed({ providers: FIXED_CLOCK });
   const { data } = bed;
   data.setSalesManInformation(101, 'Ahmad Zaki', 7, 'Ahmad', true, 1);
   data.setCustomerVisitTypeInformation(visitTypes);
@@ -104,7 +100,7 @@ describe('AddVisitComponent', () => {
   });
 
   it('keeps sending 1 for an untouched visit type when the list is missing', () => {
-    const bed = setUpPageTestBed({ imports: [FixedClock] });
+    const bed = setUpPageTestBed({ providers: FIXED_CLOCK });
     bed.data.SetSelectedCustomerValue(5);
     const page = TestBed.runInInjectionContext(
       () =>

@@ -1,5 +1,4 @@
 import { DatePipe } from '@angular/common';
-import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -8,17 +7,14 @@ import { CLOCK, LOAD_DATE } from '../../core/load-date';
 import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AddVisitComponent } from './add-visit.component';
 
-@NgModule({
-  providers: [
-    { provide: CLOCK, useValue: () => new Date(2026, 2, 10, 9, 5, 3) },
-    { provide: LOAD_DATE, useValue: new Date(2026, 2, 10, 8, 0, 0) },
-    DatePipe,
-  ],
-})
-class FixedClock {}
+const FIXED_CLOCK = [
+  { provide: CLOCK, useValue: () => new Date(2026, 2, 10, 9, 5, 3) },
+  { provide: LOAD_DATE, useValue: new Date(2026, 2, 10, 8, 0, 0) },
+  DatePipe,
+];
 
 async function render() {
-  const bed = setUpPageTestBed({ imports: [AppModule, FixedClock] });
+  const bed = setUpPageTestBed({ imports: [AppModule], providers: FIXED_CLOCK });
   bed.data.setSalesManInformation(101, 'Ahmad Zaki', 7, 'Ahmad', true, 1);
   bed.data.setCustomerVisitTypeInformation([
     { Id: 3, Name: 'Delivery' },

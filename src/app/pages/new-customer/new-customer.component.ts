@@ -2,9 +2,10 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { TRANSPORT_FAILURE_ALERT, isApiSuccess } from '../../core/api/api-types';
+import { isApiSuccess } from '../../core/api/api-types';
 import { LatestRequest } from '../../core/api/latest-request';
 import { ListLoader } from '../../core/api/list-loader';
+import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { CustomerRecord, LookupItem, ServerId, ValueTextRow, lookupFromValueText } from '../../core/records';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
@@ -37,7 +38,7 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
   /** Per list, so a reply that an earlier choice or load asked for never fills it. */
   private readonly requests = new Map<LookupListName, LatestRequest>();
   /** The look-ups of one start share one alert when the connection fails. */
-  private transportAlerted = false;
+  private readonly lookupFailures = new TransportFailureReport(this.bridge);
 
   readonly APP_VERSION_TEXT: string;
   readonly LoginUserId: ServerId | undefined;
@@ -125,7 +126,7 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
     this.BindParentCustomer();
     // Nobody is logged in: the page is on its way to the synchronisation.
     if (this.sentAway) return;
-    this.transportAlerted = false;
+    this.lookupFailures.reset();
     this.BindCustomerGroup();
     this.BindCustomerType();
     this.BindPricingGroup();
@@ -187,11 +188,7 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
 
   /** A fixed look-up: the empty text as body; a failed connection is alerted once for all of them. */
   private loadFixedList<Row>(list: LookupListName, path: string, toItems: (rows: Row[]) => LookupItem[]): void {
-    this.loadList(list, path, null, toItems, () => {
-      if (this.transportAlerted) return;
-      this.transportAlerted = true;
-      this.bridge.alert(TRANSPORT_FAILURE_ALERT);
-    });
+    this.loadList(list, path, null, toItems, () => this.lookupFailures.report());
   }
 
   /**
