@@ -112,4 +112,14 @@ describe('DateDropdownTriple', () => {
     expect(triple.day).toBe(service.getloadDate().day);
     expect(triple.text).toBe('');
   });
+
+  it('shows a day of the page own on the toggles, keeps its start text, and builds on that day once touched', () => {
+    const { triple, month } = setUp({ startText: '2026-02-01 07:08:09' });
+    triple.showDay(new Date(2026, 1, 1, 7, 8, 9));
+    expect([triple.year.text, triple.month.text, triple.day.text]).toEqual(['2026', 'Feb', '1']);
+    expect(triple.text).toBe('2026-02-01 07:08:09');
+    expect(triple.validate()).toBe(true);
+    triple.chooseMonth(month(2));
+    expect(triple.text).toBe('2026-03-01');
+  });
 });

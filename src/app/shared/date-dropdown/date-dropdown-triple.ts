@@ -126,6 +126,17 @@ export class DateDropdownTriple {
     return false;
   }
 
+  /**
+   * Shows another day than the load date on the drop-downs, the text left as it is: for a page whose
+   * start text names a day of its own (today's visit, tomorrow's next visit).
+   */
+  showDay(date: Date): void {
+    const { FullYear, FullMonth, FullDay } = this.inventory;
+    this.year = FullYear.find((option) => option.value === date.getFullYear()) ?? this.year;
+    this.month = FullMonth[date.getMonth()];
+    this.day = FullDay[date.getDate() - 1];
+  }
+
   /** Back to the load date with an empty text (a cleared form). */
   reset(): void {
     this.year = this.loadDate.year;
