@@ -4,7 +4,8 @@
  * profile. Prints one table and writes it as JSON to bench-results/.
  *
  * Flags: --runs N (runs of each measurement, default 5), --skip-build (measure the last build), --profile (then
- * profile one load and one hub run and write the profiles and their summary beside the results).
+ * profile one load and one hub run and write the profiles and their summary beside the results), --profile-only
+ * (the profiles without the measurements).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,13 +15,15 @@ import { join } from 'node:path';
 import { type HubRun, INTERACTIONS, type InteractionName, runHub } from './hub-flow';
 import { type LoginLoad, measureLoginLoad } from './login-load';
 import { PHONE, chromiumPath, launchChromium } from './phone';
-import { profileApp } from './profile';
+import { describeProfiles, profileApp } from './profile';
 import { startLargeStandIn } from './standin';
 import { type Summary, type Unit, formatTable, formatValue, ratio, shareAbove, summarize } from './stats';
 import { startWebFront } from './web-front';
 
 export const APP_DIR = 'dist/bench/app/browser';
 export const FLOOR_DIR = 'dist/bench/floor';
+/** The same app with source maps, for the profiles only. */
+const PROFILE_DIR = 'dist/bench/app-profile/browser';
 const RESULTS_DIR = 'bench-results';
 
 function option(name: string): string | undefined {
@@ -28,6 +31,8 @@ function option(name: string): string | undefined {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 const flag = (name: string) => process.argv.includes(`--${name}`);
+const profileOnly = flag('profile-only');
+const profiling = profileOnly || flag('profile');
 
 const runs = Number(option('runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1 || runs > 50) {
@@ -40,6 +45,7 @@ function build(): void {
     ['node', ['scripts/build.mjs', '--output-path', 'dist/bench/app']],
     ['npx', ['ng', 'build', 'bench-floor']],
   ];
+  if (profiling) steps.push(['node', ['scripts/build.mjs', '--output-path', 'dist/bench/app-profile', '--source-map']]);
   for (const [command, args] of steps) {
     console.log(`> ${command} ${args.join(' ')}`);
     const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -104,9 +110,24 @@ function hubRows(hub: HubRun[]): Row[] {
     overBudget: atMost ? shareAbove(samples, atMost) : undefined,
   });
   return [
-    row('hub: route to first ten cards', 'ms', values((run) => run.firstTenCardsMs), 1000),
-    row('hub: longest block, route to +8 s', 'ms', values((run) => run.longestBlockMs), 200),
-    row('hub: longest block during the append', 'ms', values((run) => run.appendBlockMs), 200),
+    row(
+      'hub: route to first ten cards',
+      'ms',
+      values((run) => run.firstTenCardsMs),
+      1000,
+    ),
+    row(
+      'hub: longest block, route to +8 s',
+      'ms',
+      values((run) => run.longestBlockMs),
+      200,
+    ),
+    row(
+      'hub: longest block during the append',
+      'ms',
+      values((run) => run.appendBlockMs),
+      200,
+    ),
     ...INTERACTIONS.map((name) =>
       row(
         INTERACTION_LABELS[name],
@@ -115,9 +136,21 @@ function hubRows(hub: HubRun[]): Row[] {
         name === 'openCart' ? undefined : 100,
       ),
     ),
-    row('hub: JS heap used (after GC)', 'MB', values((run) => run.heapUsedBytes)),
-    row('hub: DOM nodes', 'count', values((run) => run.domNodes)),
-    row('hub: elements in the document', 'count', values((run) => run.elements)),
+    row(
+      'hub: JS heap used (after GC)',
+      'MB',
+      values((run) => run.heapUsedBytes),
+    ),
+    row(
+      'hub: DOM nodes',
+      'count',
+      values((run) => run.domNodes),
+    ),
+    row(
+      'hub: elements in the document',
+      'count',
+      values((run) => run.elements),
+    ),
   ];
 }
 
@@ -167,7 +200,7 @@ const loads: { app: LoginLoad[]; floor: LoginLoad[] } = { app: [], floor: [] };
 const hub: HubRun[] = [];
 let profileSummary: unknown;
 try {
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < (profileOnly ? 0 : runs); run++) {
     // Alternating the order, so neither always meets the machine in the same state.
     const order = run % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
     for (const which of order) {
@@ -178,7 +211,7 @@ try {
       `load run ${run + 1}/${runs}: LCP app ${formatValue(loads.app.at(-1)!.lcpMs, 'ms')}, floor ${formatValue(loads.floor.at(-1)!.lcpMs, 'ms')}`,
     );
   }
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < (profileOnly ? 0 : runs); run++) {
     const result = await runHub(browser, appFront.url);
     hub.push(result);
     console.log(
@@ -186,7 +219,16 @@ try {
         (result.errors.length ? `; failed steps: ${result.errors.join('; ')}` : ''),
     );
   }
-  if (flag('profile')) profileSummary = await profileApp(browser, appFront.url, join(RESULTS_DIR, 'profiles'));
+  if (profiling) {
+    const profiledFront = await startWebFront(PROFILE_DIR, standIn.url);
+    try {
+      const steps = await profileApp(browser, profiledFront.url, PROFILE_DIR, join(RESULTS_DIR, 'profiles'));
+      profileSummary = steps;
+      console.log(`\n${describeProfiles(steps)}`);
+    } finally {
+      await profiledFront.close();
+    }
+  }
 } finally {
   await browser.close();
   await appFront.close();

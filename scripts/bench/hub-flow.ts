@@ -170,7 +170,8 @@ export async function runHub(browser: Browser, origin: string): Promise<HubRun> 
       const box = hub.getByRole('textbox', { name: 'Search products' });
       await box.tap();
       for (const key of term) await measure('productKey', () => page.keyboard.press(key));
-      for (let index = 0; index < term.length; index++) await measure('productKey', () => page.keyboard.press('Backspace'));
+      for (let index = 0; index < term.length; index++)
+        await measure('productKey', () => page.keyboard.press('Backspace'));
     });
 
     await measure('openCart', () => hub.locator('#btnCart').tap());

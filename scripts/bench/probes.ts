@@ -45,7 +45,11 @@ export function installProbes(cardSelector: string): void {
   observe(
     'event',
     (entry) => {
-      const event = entry as PerformanceEntry & { interactionId: number; processingStart: number; processingEnd: number };
+      const event = entry as PerformanceEntry & {
+        interactionId: number;
+        processingStart: number;
+        processingEnd: number;
+      };
       record.events.push({
         name: event.name,
         interactionId: event.interactionId,

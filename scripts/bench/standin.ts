@@ -13,7 +13,18 @@ export async function startLargeStandIn(): Promise<StandIn> {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-standin-'));
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', '0', '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app'), '--scale'],
+    [
+      '--import',
+      'tsx',
+      'server/src/main.ts',
+      '--port',
+      '0',
+      '--data-dir',
+      dataDir,
+      '--app-dir',
+      join(dataDir, 'no-app'),
+      '--scale',
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const url = await new Promise<string>((found, failed) => {
