@@ -123,7 +123,7 @@ function hubRows(hub: HubRun[]): Row[] {
       200,
     ),
     row(
-      'hub: longest block during the append',
+      'hub: longest block, +3.8 s to +8 s',
       'ms',
       values((run) => run.appendBlockMs),
       200,

@@ -22,7 +22,7 @@ export type InteractionName = (typeof INTERACTIONS)[number];
 
 /** The hub is watched this long after its route for main-thread blocks (the delayed catalogue append included). */
 export const HUB_WATCH_MS = 8000;
-/** Blocks from here on belong to the append of the rest of the catalogue (4 s after the hub is shown). */
+/** Blocks from here on fall after the append of the rest of the catalogue is due (4 s after the hub is shown). */
 export const APPEND_FROM_MS = 3800;
 /** Event Timing reports nothing shorter than this; an interaction without an entry counts as this long. */
 export const EVENT_THRESHOLD_MS = 16;
