@@ -14,9 +14,10 @@ import { join } from 'node:path';
 
 import { type HubRun, INTERACTIONS, type InteractionName, runHub } from './hub-flow';
 import { type LoginLoad, measureLoginLoad } from './login-load';
-import { PHONE, chromiumPath, launchChromium } from './phone';
+import { chromiumPath } from '../../e2e/support/chromium';
+import { startStandIn } from '../../e2e/support/standin-process';
+import { PHONE, launchChromium } from './phone';
 import { describeProfiles, profileApp } from './profile';
-import { startLargeStandIn } from './standin';
 import { type Summary, type Unit, formatTable, formatValue, ratio, shareAbove, summarize } from './stats';
 import { startWebFront } from './web-front';
 
@@ -192,7 +193,8 @@ if (!flag('skip-build')) build();
 const loadBefore = uptime();
 console.log(`Machine: ${cpus().length} CPUs; ${loadBefore}`);
 console.log(`Chromium: ${chromiumPath()}; ${runs} runs of each measurement`);
-const standIn = await startLargeStandIn();
+// The large seed; the built files come from the web fronts, so the stand-in is given no app folder.
+const standIn = await startStandIn(['--app-dir', 'dist/bench/none', '--scale']);
 const appFront = await startWebFront(APP_DIR, standIn.url);
 const floorFront = await startWebFront(FLOOR_DIR, standIn.url);
 const browser = await launchChromium();

@@ -53,11 +53,21 @@ async function probes(page: Page): Promise<ProbeRecord> {
 }
 
 /** Lets the frame after an action be drawn and its Event Timing entries be delivered. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+export async function settle(page: Page, ms = 300): Promise<void> {
+  await page.waitForTimeout(ms);
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
   );
+}
+
+/** From the start through the synchronisation to the login page, with the demo salesman's name and password typed. */
+export async function openLoginPage(page: Page, origin: string): Promise<Locator> {
+  await page.goto(`${origin}/`, { timeout: 60_000 });
+  await page.waitForURL(/#\/login$/, { timeout: 90_000 });
+  const login = page.locator('app-login');
+  await login.getByPlaceholder('Enter your username').fill('ahmad');
+  await login.getByPlaceholder('Enter your password').fill('sales123');
+  return login;
 }
 
 export async function runHub(browser: Browser, origin: string): Promise<HubRun> {
@@ -106,11 +116,7 @@ export async function runHub(browser: Browser, origin: string): Promise<HubRun> 
   };
 
   try {
-    await page.goto(`${origin}/`, { timeout: 60_000 });
-    await page.waitForURL(/#\/login$/, { timeout: 90_000 });
-    const login = page.locator('app-login');
-    await login.getByPlaceholder('Enter your username').fill('ahmad');
-    await login.getByPlaceholder('Enter your password').fill('sales123');
+    const login = await openLoginPage(page, origin);
     await login.getByRole('button', { name: 'CONTINUE' }).tap();
     await page.waitForURL(/#\/TestPage1$/, { timeout: 60_000 });
     const hub = page.locator('app-test-page1');

@@ -1,6 +1,7 @@
 /** The phone the benchmark imitates: a mid-range Android phone's screen, a 4× slower CPU and a slow mobile network. */
-import { execFileSync } from 'node:child_process';
 import { type Browser, type BrowserContext, type CDPSession, type Page, chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
 
 export const PHONE = {
   viewport: { width: 412, height: 823 },
@@ -13,30 +14,10 @@ export const PHONE = {
   uploadBytesPerSecond: (750 * 1024) / 8,
 } as const;
 
-/** Debian's Chromium (never a downloaded browser): CHROMIUM_PATH, or chromium on PATH. */
-export function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -10,6 +10,7 @@ import { SourceMap } from 'node:module';
 import { join } from 'node:path';
 
 import { installPhonePlugins } from '../../e2e/support/phone-plugins';
+import { openLoginPage, settle } from './hub-flow';
 import { openPhonePage } from './phone';
 import { type ProbeRecord, installProbes } from './probes';
 
@@ -233,13 +234,6 @@ async function record(
   return summarizeStep(step, trace.traceEvents, profile, names, profile.startTime, wallMs);
 }
 
-async function settle(page: Page, ms = 400): Promise<void> {
-  await page.waitForTimeout(ms);
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
-  );
-}
-
 /** Profiles the login load and the hub's steps on the source-mapped build served at `origin` from `buildDir`. */
 export async function profileApp(
   browser: Browser,
@@ -275,11 +269,7 @@ export async function profileApp(
   const { context, page, cdp } = await openPhonePage(browser, scripts);
   page.on('dialog', (dialog) => void dialog.accept());
   try {
-    await page.goto(`${origin}/`, { timeout: 60_000 });
-    await page.waitForURL(/#\/login$/, { timeout: 90_000 });
-    const login = page.locator('app-login');
-    await login.getByPlaceholder('Enter your username').fill('ahmad');
-    await login.getByPlaceholder('Enter your password').fill('sales123');
+    const login = await openLoginPage(page, origin);
     const hub = page.locator('app-test-page1');
     const cards = hub.locator('.catalogue-card');
     const step = async (name: string, act: () => Promise<void>) => {
@@ -303,7 +293,7 @@ export async function profileApp(
     });
     await step('open-picker', async () => {
       await hub.locator('#dropdownMenuButton').tap();
-      await settle(page);
+      await settle(page, 400);
     });
     await hub.locator('#searchCustomers').tap();
     await step('customer-keys', async () => {
@@ -314,7 +304,7 @@ export async function profileApp(
     });
     await step('choose-customer', async () => {
       await hub.getByRole('button', { name: /^\[C00001\] / }).tap();
-      await settle(page);
+      await settle(page, 400);
     });
     await page.waitForFunction(() => !document.querySelector('app-test-page1 app-busy-spinner'), undefined, {
       timeout: 30_000,
@@ -326,7 +316,7 @@ export async function profileApp(
           .nth(index)
           .getByRole('button', { name: /^More cartons of / })
           .tap();
-        await settle(page);
+        await settle(page, 400);
       }
     });
     const box = hub.getByRole('textbox', { name: 'Search products' });
@@ -347,7 +337,7 @@ export async function profileApp(
           .first()
           .getByRole('button', { name: 'More cartons', exact: true })
           .tap();
-        await settle(page);
+        await settle(page, 400);
       }
     });
   } finally {

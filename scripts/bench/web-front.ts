@@ -41,7 +41,7 @@ export async function startWebFront(root: string, backendUrl: string): Promise<W
   const serveFile = (file: string, request: IncomingMessage, response: ServerResponse) => {
     const extension = extname(file).toLowerCase();
     const gzip = COMPRESSIBLE.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     if (gzip) {
       if (!compressed.has(file)) compressed.set(file, gzipSync(body, { level: 6 }));
       body = compressed.get(file)!;
