@@ -8,7 +8,7 @@
  * (the profiles without the measurements).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
@@ -190,6 +190,12 @@ function table(rows: Row[]): string {
 }
 
 if (!flag('skip-build')) build();
+for (const dir of [APP_DIR, FLOOR_DIR, ...(profiling ? [PROFILE_DIR] : [])]) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    console.error(`${dir} holds no build: run without --skip-build first`);
+    process.exit(2);
+  }
+}
 const loadBefore = uptime();
 console.log(`Machine: ${cpus().length} CPUs; ${loadBefore}`);
 console.log(`Chromium: ${chromiumPath()}; ${runs} runs of each measurement`);
