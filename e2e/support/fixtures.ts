@@ -1,10 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
-import { ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { PhoneConfig, PhoneRecord, installPhonePlugins } from './phone-plugins';
+import { startStandIn } from './standin-process';
 
 export interface StandIn {
   url: string;
@@ -20,47 +17,11 @@ interface Fixtures {
   phone(): Promise<PhoneRecord>;
 }
 
-async function startStandIn(): Promise<{ url: string; stop: () => void }> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'standin-'));
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/src/main.ts',
-      '--port',
-      '0',
-      '--data-dir',
-      dataDir,
-      '--app-dir',
-      'dist/app',
-      '--test-mode',
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = output.match(/(http:\/\/[\d.:]+)\//);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in server exited (${code}): ${output}`)));
-  });
-  return {
-    url,
-    stop: () => {
-      child.kill();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
 export const test = base.extend<Fixtures, { standin: StandIn }>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandIn();
+      const server = await startStandIn(['--app-dir', 'dist/app', '--test-mode']);
       const control = async (path: string, body?: unknown) => {
         const reply = await fetch(`${server.url}/__standin/${path}`, {
           method: body === undefined ? 'GET' : 'POST',
