@@ -1,0 +1,134 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
+
+/** A serious or critical axe finding, reduced to what a reader needs to find and fix it. */
+interface Finding {
+  rule: string;
+  targets: string[];
+}
+
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      targets: violation.nodes.map(
+        (node) => node.target.join(' ') + ' :: ' + (node.failureSummary ?? '').slice(0, 300),
+      ),
+    }));
+}
+
+/** Opens a Bootstrap modal by its opener and waits until it has finished showing. */
+async function openModal(page: Page, opener: Locator, modalId: string): Promise<void> {
+  await opener.click();
+  await expect(page.locator(`#${modalId}.show`)).toBeVisible();
+  await expect(page.locator('.modal-backdrop.show')).toHaveCount(1);
+}
+
+interface Screen {
+  route: string;
+  selector: string;
+  /** Reached after logging in and choosing a customer on the hub. */
+  loggedIn: boolean;
+  /** The dialogs and menus of the page, each opened in turn and checked while open. */
+  opened?: { name: string; open(page: Page): Promise<void> }[];
+}
+
+const SCREENS: Screen[] = [
+  { route: '', selector: 'app-welcome', loggedIn: false },
+  { route: 'Welcome', selector: 'app-welcome', loggedIn: false },
+  { route: 'login', selector: 'app-login', loggedIn: false },
+  {
+    route: 'TestPage1',
+    selector: 'app-test-page1',
+    loggedIn: true,
+    opened: [
+      { name: 'side menu', open: (page) => page.locator('#btnSideMenu').click() },
+      {
+        name: 'customer picker',
+        open: (page) => page.locator('#dropdownMenuButton').click(),
+      },
+      {
+        name: 'cart',
+        open: async (page) => {
+          await page.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
+          await openModal(page, page.locator('#btnCart'), 'cartpopupmodel');
+        },
+      },
+      {
+        name: 'sales order',
+        open: async (page) => {
+          await openModal(page, page.locator('#btnCart'), 'cartpopupmodel');
+          await openModal(
+            page,
+            page.locator('#cartpopupmodel').getByRole('button', { name: 'Proceed' }),
+            'salesManModal',
+          );
+        },
+      },
+    ],
+  },
+  { route: 'AddVisit', selector: 'app-add-visit', loggedIn: true },
+  { route: 'test', selector: 'app-gpstest', loggedIn: true },
+  { route: 'EODSalesReport', selector: 'app-eodsales-report', loggedIn: true },
+  { route: 'VisitMapReport', selector: 'app-visit-map-report', loggedIn: true },
+  { route: 'PrintSalesReport', selector: 'app-print-sales-report', loggedIn: true },
+  { route: 'DailyTripReport', selector: 'app-daily-trip-report', loggedIn: true },
+  { route: 'GeoFence', selector: 'app-geo-fence', loggedIn: true },
+  { route: 'AddCustomer', selector: 'app-new-customer', loggedIn: true },
+  { route: 'LogOut', selector: 'app-log-out', loggedIn: true },
+  { route: 'CustomerStockCount', selector: 'app-customerplace-stockcount', loggedIn: true },
+  { route: 'AddNewStockCount', selector: 'app-new-stock-count', loggedIn: true },
+  { route: 'AddGoodsCollection', selector: 'app-goodscollection', loggedIn: true },
+  {
+    route: 'ViewGoodsCollection',
+    selector: 'app-view-goodscollection',
+    loggedIn: true,
+    opened: [
+      {
+        name: 'note detail',
+        open: (page) => openModal(page, page.getByRole('button', { name: 'View' }).first(), 'viewdetail'),
+      },
+    ],
+  },
+  { route: 'Collection', selector: 'app-collection', loggedIn: true },
+  {
+    route: 'ViewCollectionList',
+    selector: 'app-view-collection-list',
+    loggedIn: true,
+    opened: [
+      {
+        name: 'collection detail',
+        open: (page) => openModal(page, page.getByRole('button', { name: 'View' }).first(), 'viewcollectiondetail'),
+      },
+    ],
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`#/${screen.route} has no serious or critical accessibility findings`, async ({ page, openApp }) => {
+    acceptDialogs(page);
+    if (screen.loggedIn) {
+      const hub = await logInAsDemoSalesman(page, openApp);
+      await chooseCustomer(hub, 'C00001');
+      if (screen.route !== 'TestPage1') await page.evaluate((hash) => (location.hash = hash), `#/${screen.route}`);
+    } else {
+      await openApp({}, `#/${screen.route}`);
+    }
+    await expect(page.locator(screen.selector)).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    const found: Record<string, Finding[]> = { page: await seriousFindings(page) };
+    for (const part of screen.opened ?? []) {
+      await part.open(page);
+      found[part.name] = await seriousFindings(page);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.modal.show')).toHaveCount(0);
+    }
+    const clean = Object.fromEntries(Object.keys(found).map((part) => [part, []]));
+    expect(found).toEqual(clean);
+  });
+}
