@@ -38,6 +38,15 @@ interface Screen {
   opened?: { name: string; open(page: Page): Promise<void> }[];
 }
 
+/** A report page with its report shown. */
+const SHOWN_REPORT = {
+  name: 'report shown',
+  open: async (page: Page) => {
+    await page.getByRole('button', { name: 'Show Report' }).click();
+    await page.waitForLoadState('networkidle');
+  },
+};
+
 const SCREENS: Screen[] = [
   { route: '', selector: 'app-welcome', loggedIn: false },
   { route: 'Welcome', selector: 'app-welcome', loggedIn: false },
@@ -74,14 +83,28 @@ const SCREENS: Screen[] = [
   },
   { route: 'AddVisit', selector: 'app-add-visit', loggedIn: true },
   { route: 'test', selector: 'app-gpstest', loggedIn: true },
-  { route: 'EODSalesReport', selector: 'app-eodsales-report', loggedIn: true },
-  { route: 'VisitMapReport', selector: 'app-visit-map-report', loggedIn: true },
-  { route: 'PrintSalesReport', selector: 'app-print-sales-report', loggedIn: true },
-  { route: 'DailyTripReport', selector: 'app-daily-trip-report', loggedIn: true },
+  { route: 'EODSalesReport', selector: 'app-eodsales-report', loggedIn: true, opened: [SHOWN_REPORT] },
+  { route: 'VisitMapReport', selector: 'app-visit-map-report', loggedIn: true, opened: [SHOWN_REPORT] },
+  { route: 'PrintSalesReport', selector: 'app-print-sales-report', loggedIn: true, opened: [SHOWN_REPORT] },
+  { route: 'DailyTripReport', selector: 'app-daily-trip-report', loggedIn: true, opened: [SHOWN_REPORT] },
   { route: 'GeoFence', selector: 'app-geo-fence', loggedIn: true },
   { route: 'AddCustomer', selector: 'app-new-customer', loggedIn: true },
   { route: 'LogOut', selector: 'app-log-out', loggedIn: true },
-  { route: 'CustomerStockCount', selector: 'app-customerplace-stockcount', loggedIn: true },
+  {
+    route: 'CustomerStockCount',
+    selector: 'app-customerplace-stockcount',
+    loggedIn: true,
+    opened: [
+      {
+        name: 'report shown',
+        open: async (page) => {
+          await page.locator('#dropdownMenustockCustomer').click();
+          await page.locator('app-customer-picker-item button').first().click();
+          await SHOWN_REPORT.open(page);
+        },
+      },
+    ],
+  },
   { route: 'AddNewStockCount', selector: 'app-new-stock-count', loggedIn: true },
   { route: 'AddGoodsCollection', selector: 'app-goodscollection', loggedIn: true },
   {
