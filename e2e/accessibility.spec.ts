@@ -29,6 +29,16 @@ async function openModal(page: Page, opener: Locator, modalId: string): Promise<
   await expect(page.locator('.modal-backdrop.show')).toHaveCount(1);
 }
 
+/** Closes any open drop-down, then the open dialogs by their own close buttons, the top one first. */
+async function closeEverything(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  const open = page.locator('.modal.show');
+  for (let count = await open.count(); count > 0; count--) {
+    await open.last().locator('[data-bs-dismiss="modal"]').first().click();
+    await expect(open).toHaveCount(count - 1);
+  }
+}
+
 interface Screen {
   route: string;
   selector: string;
@@ -128,6 +138,15 @@ const SCREENS: Screen[] = [
         name: 'collection detail',
         open: (page) => openModal(page, page.getByRole('button', { name: 'View' }).first(), 'viewcollectiondetail'),
       },
+      {
+        name: 'document picture',
+        open: async (page) => {
+          const row = page.locator('.collection-headers tbody tr', { hasText: '[C00002]' }).first();
+          await openModal(page, row.getByRole('button', { name: 'View' }), 'viewcollectiondetail');
+          await page.locator('#viewcollectiondetail').getByRole('button', { name: 'Document picture' }).first().click();
+          await expect(page.locator('#viewimage.show')).toBeVisible();
+        },
+      },
     ],
   },
 ];
@@ -144,12 +163,15 @@ for (const screen of SCREENS) {
     }
     await expect(page.locator(screen.selector)).toBeAttached();
     await page.waitForLoadState('networkidle');
+    // Colours are judged at rest, never halfway through a fade.
+    await page.addStyleTag({
+      content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+    });
     const found: Record<string, Finding[]> = { page: await seriousFindings(page) };
     for (const part of screen.opened ?? []) {
       await part.open(page);
       found[part.name] = await seriousFindings(page);
-      await page.keyboard.press('Escape');
-      await expect(page.locator('.modal.show')).toHaveCount(0);
+      await closeEverything(page);
     }
     const clean = Object.fromEntries(Object.keys(found).map((part) => [part, []]));
     expect(found).toEqual(clean);
