@@ -42,6 +42,8 @@ async function closeEverything(page: Page): Promise<void> {
 interface Screen {
   route: string;
   selector: string;
+  /** A state of the page checked apart, set up on the stand-in before the app opens. */
+  state?: { name: string; control: [path: string, body: unknown] };
   /** Reached after logging in and choosing a customer on the hub. */
   loggedIn: boolean;
   /** The dialogs and menus of the page, each opened in turn and checked while open. */
@@ -60,6 +62,12 @@ const SHOWN_REPORT = {
 const SCREENS: Screen[] = [
   { route: '', selector: 'app-welcome', loggedIn: false },
   { route: 'Welcome', selector: 'app-welcome', loggedIn: false },
+  {
+    route: 'Welcome',
+    selector: 'app-welcome',
+    loggedIn: false,
+    state: { name: 'an upgrade asked for', control: ['min-app-version', { version: 47 }] },
+  },
   { route: 'login', selector: 'app-login', loggedIn: false },
   {
     route: 'TestPage1',
@@ -87,6 +95,19 @@ const SCREENS: Screen[] = [
             page.locator('#cartpopupmodel').getByRole('button', { name: 'Proceed' }),
             'salesManModal',
           );
+        },
+      },
+      {
+        name: 'sales order with its error row',
+        open: async (page) => {
+          await openModal(page, page.locator('#btnCart'), 'cartpopupmodel');
+          await openModal(
+            page,
+            page.locator('#cartpopupmodel').getByRole('button', { name: 'Proceed' }),
+            'salesManModal',
+          );
+          await page.locator('#salesManModal').getByRole('button', { name: 'Create SO' }).click();
+          await expect(page.locator('#soInfoError')).toBeVisible();
         },
       },
     ],
@@ -152,8 +173,14 @@ const SCREENS: Screen[] = [
 ];
 
 for (const screen of SCREENS) {
-  test(`#/${screen.route} has no serious or critical accessibility findings`, async ({ page, openApp }) => {
+  const state = screen.state ? ` (${screen.state.name})` : '';
+  test(`#/${screen.route}${state} has no serious or critical accessibility findings`, async ({
+    page,
+    standin,
+    openApp,
+  }) => {
     acceptDialogs(page);
+    if (screen.state) await standin.control(...screen.state.control);
     if (screen.loggedIn) {
       const hub = await logInAsDemoSalesman(page, openApp);
       await chooseCustomer(hub, 'C00001');
@@ -162,6 +189,7 @@ for (const screen of SCREENS) {
       await openApp({}, `#/${screen.route}`);
     }
     await expect(page.locator(screen.selector)).toBeAttached();
+    if (screen.state) await expect(page.locator(screen.selector).getByRole('alert')).toBeVisible();
     await page.waitForLoadState('networkidle');
     // Colours are judged at rest, never halfway through a fade.
     await page.addStyleTag({
