@@ -29,6 +29,15 @@ async function openModal(page: Page, opener: Locator, modalId: string): Promise<
   await expect(page.locator('.modal-backdrop.show')).toHaveCount(1);
 }
 
+/** Picks the first entry matching the pattern from the picker or drop-down under the toggle. */
+async function pick(page: Page, toggle: string, search: string | null, entry: RegExp): Promise<void> {
+  await page.locator(toggle).click();
+  const menu = page.locator(`${toggle} + .dropdown-menu`);
+  if (search !== null) await menu.locator('input').fill(search);
+  await menu.getByRole('button', { name: entry }).first().click();
+  await expect(menu).toBeHidden();
+}
+
 /** Closes any open drop-down, then the open dialogs by their own close buttons, the top one first. */
 async function closeEverything(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
@@ -136,8 +145,42 @@ const SCREENS: Screen[] = [
       },
     ],
   },
-  { route: 'AddNewStockCount', selector: 'app-new-stock-count', loggedIn: true },
-  { route: 'AddGoodsCollection', selector: 'app-goodscollection', loggedIn: true },
+  {
+    route: 'AddNewStockCount',
+    selector: 'app-new-stock-count',
+    loggedIn: true,
+    opened: [
+      {
+        name: 'a line entered',
+        open: async (page) => {
+          await pick(page, '#dropdownMenustockCustomer', null, /^\[C00005\] /);
+          await pick(page, '#dropdownMenustockLocation', null, /./);
+          await pick(page, '#dropdownMenustockProduct', 'jasmine', /^Jasmine Green Tea \[/);
+          await page.locator('#CTNQuantity').fill('2');
+          await page.getByRole('button', { name: 'Submit' }).click();
+          await expect(page.locator('table.stock-lines tbody tr')).toHaveCount(1);
+        },
+      },
+    ],
+  },
+  {
+    route: 'AddGoodsCollection',
+    selector: 'app-goodscollection',
+    loggedIn: true,
+    opened: [
+      {
+        name: 'a line entered',
+        open: async (page) => {
+          await pick(page, '#dropdownMenucollectionCustomer', null, /^\[C00005\] /);
+          await pick(page, '#dropdownMenucollectionProduct', 'jasmine', /^Jasmine Green Tea \[/);
+          await pick(page, '#dropdownMenureason', null, /./);
+          await page.locator('#CTNQuantity').fill('3');
+          await page.getByRole('button', { name: 'Add Product' }).click();
+          await expect(page.locator('table.goods-lines tbody tr')).toHaveCount(1);
+        },
+      },
+    ],
+  },
   {
     route: 'ViewGoodsCollection',
     selector: 'app-view-goodscollection',
@@ -149,7 +192,26 @@ const SCREENS: Screen[] = [
       },
     ],
   },
-  { route: 'Collection', selector: 'app-collection', loggedIn: true },
+  {
+    route: 'Collection',
+    selector: 'app-collection',
+    loggedIn: true,
+    opened: [
+      {
+        name: 'a cheque entered',
+        open: async (page) => {
+          await pick(page, '#dropdownMenuclnCustomer', null, /./);
+          await pick(page, '#dropdownMenucollectedby', null, /Lim Wei Jie/);
+          await pick(page, '#dropdownMenupaymenttype', null, /^PD CHEQUE$/);
+          await page.locator('#CollectedAmount').fill('250.75');
+          await page.getByPlaceholder('    ChequeNo').fill('000123');
+          await page.getByPlaceholder("    Cheque's Bank").fill('Maybank');
+          await page.getByRole('button', { name: 'Add', exact: true }).click();
+          await expect(page.locator('app-cheque-details tbody tr')).toHaveCount(1);
+        },
+      },
+    ],
+  },
   {
     route: 'ViewCollectionList',
     selector: 'app-view-collection-list',
