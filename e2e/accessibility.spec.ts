@@ -3,6 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
+import { pick } from './support/screens';
 
 /** A serious or critical axe finding, reduced to what a reader needs to find and fix it. */
 interface Finding {
@@ -27,15 +28,6 @@ async function openModal(page: Page, opener: Locator, modalId: string): Promise<
   await opener.click();
   await expect(page.locator(`#${modalId}.show`)).toBeVisible();
   await expect(page.locator('.modal-backdrop.show')).toHaveCount(1);
-}
-
-/** Picks the first entry matching the pattern from the picker or drop-down under the toggle. */
-async function pick(page: Page, toggle: string, search: string | null, entry: RegExp): Promise<void> {
-  await page.locator(toggle).click();
-  const menu = page.locator(`${toggle} + .dropdown-menu`);
-  if (search !== null) await menu.locator('input').fill(search);
-  await menu.getByRole('button', { name: entry }).first().click();
-  await expect(menu).toBeHidden();
 }
 
 /** Closes any open drop-down, then the open dialogs by their own close buttons, the top one first. */

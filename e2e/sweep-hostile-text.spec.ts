@@ -2,16 +2,10 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
+import { openPage } from './support/screens';
 
 /** Markup that would set a global flag if any page read server text as HTML. */
 const HOSTILE = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>';
-
-async function openPage(page: Page, route: string, selector: string): Promise<Locator> {
-  await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
-  const screen = page.locator(selector);
-  await expect(screen).toBeAttached();
-  return screen;
-}
 
 /** Opens a picker or drop-down by its toggle and gives its menu. */
 async function openMenu(screen: Locator, toggle: string): Promise<Locator> {
@@ -19,6 +13,39 @@ async function openMenu(screen: Locator, toggle: string): Promise<Locator> {
   const menu = screen.locator(`${toggle} + .dropdown-menu`);
   await expect(menu).toBeVisible();
   return menu;
+}
+
+/** Opens the page, checks the first entry of one menu, closes it, and gives the first entry of another. */
+async function twoMenus(
+  page: Page,
+  route: string,
+  selector: string,
+  checked: string,
+  given: string,
+): Promise<Locator[]> {
+  const screen = await openPage(page, route, selector);
+  const first = await openMenu(screen, checked);
+  await expect(first.getByRole('button').first()).toContainText(HOSTILE);
+  await page.keyboard.press('Escape');
+  const second = await openMenu(screen, given);
+  return [second.getByRole('button').first()];
+}
+
+/** Opens a list page, checks its first row, and gives the dialog that row's "View" opens. */
+async function rowAndDetail(
+  page: Page,
+  route: string,
+  selector: string,
+  rows: string,
+  dialog: string,
+): Promise<Locator> {
+  const list = await openPage(page, route, selector);
+  const row = list.locator(`${rows} tbody tr`).first();
+  await expect(row).toContainText(HOSTILE);
+  await row.getByRole('button', { name: 'View' }).click();
+  const detail = list.locator(dialog);
+  await expect(detail).toBeVisible();
+  return detail;
 }
 
 async function showReport(page: Page, route: string, selector: string): Promise<Locator> {
@@ -147,47 +174,43 @@ const PLACES: Place[] = [
   },
   {
     where: 'goods collection note: product picker and reasons',
-    show: async (page) => {
-      const goods = await openPage(page, 'AddGoodsCollection', 'app-goodscollection');
-      const products = await openMenu(goods, '#dropdownMenucollectionProduct');
-      await expect(products.getByRole('button').first()).toContainText(HOSTILE);
-      await page.keyboard.press('Escape');
-      const reasons = await openMenu(goods, '#dropdownMenureason');
-      return [reasons.getByRole('button').first()];
-    },
+    show: (page) =>
+      twoMenus(
+        page,
+        'AddGoodsCollection',
+        'app-goodscollection',
+        '#dropdownMenucollectionProduct',
+        '#dropdownMenureason',
+      ),
   },
   {
     where: 'goods collection list: rows and the note',
     show: async (page) => {
-      const list = await openPage(page, 'ViewGoodsCollection', 'app-view-goodscollection');
-      const row = list.locator('.note-list tbody tr').first();
-      await expect(row).toContainText(HOSTILE);
-      await row.getByRole('button', { name: 'View' }).click();
-      const note = list.locator('#viewdetail');
-      await expect(note).toBeVisible();
+      const note = await rowAndDetail(
+        page,
+        'ViewGoodsCollection',
+        'app-view-goodscollection',
+        '.note-list',
+        '#viewdetail',
+      );
       return [note.locator('.note-fields'), note.locator('.note-lines tbody tr').first()];
     },
   },
   {
     where: 'collection: customer picker and collectors',
-    show: async (page) => {
-      const collection = await openPage(page, 'Collection', 'app-collection');
-      const customers = await openMenu(collection, '#dropdownMenuclnCustomer');
-      await expect(customers.getByRole('button').first()).toContainText(HOSTILE);
-      await page.keyboard.press('Escape');
-      const collectors = await openMenu(collection, '#dropdownMenucollectedby');
-      return [collectors.getByRole('button').first()];
-    },
+    show: (page) =>
+      twoMenus(page, 'Collection', 'app-collection', '#dropdownMenuclnCustomer', '#dropdownMenucollectedby'),
   },
   {
     where: 'collection list: rows and the detail',
     show: async (page) => {
-      const list = await openPage(page, 'ViewCollectionList', 'app-view-collection-list');
-      const row = list.locator('.collection-headers tbody tr').first();
-      await expect(row).toContainText(HOSTILE);
-      await row.getByRole('button', { name: 'View' }).click();
-      const detail = list.locator('#viewcollectiondetail');
-      await expect(detail).toBeVisible();
+      const detail = await rowAndDetail(
+        page,
+        'ViewCollectionList',
+        'app-view-collection-list',
+        '.collection-headers',
+        '#viewcollectiondetail',
+      );
       return [detail.locator('.detail-body')];
     },
   },
