@@ -1,24 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
 import { acceptDialogs, logInAsDemoSalesman } from './support/salesman';
+import { openPage, pick } from './support/screens';
 
 const SERVER_DAY = '2026-06-15';
-
-async function openPage(page: Page, route: string, selector: string): Promise<Locator> {
-  await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
-  const screen = page.locator(selector);
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
-async function pick(screen: Locator, toggle: string, search: string | null, entry: RegExp): Promise<void> {
-  await screen.locator(toggle).click();
-  const menu = screen.locator(`${toggle} + .dropdown-menu`);
-  if (search !== null) await menu.locator('input').fill(search);
-  await menu.getByRole('button', { name: entry }).first().click();
-  await expect(menu).toBeHidden();
-}
 
 test('a stock count of two products is saved for a customer and its place, and comes back in its report', async ({
   page,

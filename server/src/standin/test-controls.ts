@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { serverToday, type ServerState } from '../api/operation';
 import { parseWireDate } from '../api/wire';
 import type { ForceKind, Recorder } from './recorder';
+import { prefixShownTexts } from './server-texts';
 
 const FORCE_KINDS = new Set<ForceKind>(['IsError', 'result1', 'status', 'delay', 'noreply']);
 
@@ -79,6 +80,15 @@ export function registerTestControls(
       remaining: count,
     });
     return { forced: path, kind, times: count };
+  });
+
+  /** { "prefix" }: every name, address and remark the pages show starts with the prefix (hostile text sweeps). */
+  app.post('/__standin/texts', async (request, reply) => {
+    const prefix = body(request)['prefix'];
+    if (typeof prefix !== 'string' || prefix === '')
+      return reply.code(400).send({ error: 'prefix must be a text that is not empty' });
+    prefixShownTexts(state.db, prefix);
+    return { prefixed: prefix };
   });
 
   app.get('/__standin/requests', async () => recorder.requests);
