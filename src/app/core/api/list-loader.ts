@@ -4,6 +4,7 @@ import { Observable, map } from 'rxjs';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { ApiClient, RequestOptions } from './api-client';
 import { ApiEnvelope, isApiSuccess } from './api-types';
+import { LatestRequest } from './latest-request';
 import { replyRows } from './reply-rows';
 
 export interface ListLoadOptions extends RequestOptions {
@@ -11,6 +12,8 @@ export interface ListLoadOptions extends RequestOptions {
   refusalAlert?: string;
   /** A success whose `Result` is no list, or whose rows cannot be read, counts as a refusal. */
   listRequired?: boolean;
+  /** Only the reply to the latest request of these tickets counts: a stale one is neither read nor alerted. */
+  latest?: LatestRequest;
 }
 
 /** A list reply read: the mapped items, or none when the server refused. */
@@ -58,7 +61,7 @@ export class ListLoader {
       if (options?.refusalAlert !== undefined) this.bridge.alert(options.refusalAlert);
       return { refused: true, items: [], reply };
     };
-    return request.pipe(
+    return (options?.latest ? request.pipe(options.latest.only()) : request).pipe(
       map((reply) => {
         if (!isApiSuccess(reply)) return refuse(reply);
         if (!options?.listRequired) return { refused: false, items: toItems(replyRows<Row>(reply.Result)), reply };

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
+import { LatestRequest } from '../../core/api/latest-request';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
@@ -82,8 +83,8 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   private checkingGps = false;
   /** Get Location took a point: a late stored-point reply must not put the old one back. */
   private pointTaken = false;
-  /** Counts Get Location presses, so an answer for an earlier point is dropped. */
-  private locationPress = 0;
+  /** A ticket per Get Location press, so an answer for an earlier point is dropped. */
+  private readonly locationPresses = new LatestRequest();
   private mapLoad: Promise<void> | undefined;
   private mapReady = false;
   /** The drawing waiting for the library; a newer one replaces it, as a new map replaces the old. */
@@ -176,7 +177,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
     this.AppLatitude = '';
     this.AppLongitude = '';
     this.AppGpsAddress = '';
-    const press = ++this.locationPress;
+    const press = this.locationPresses.next();
     this.checkingGps = true;
     let gpsOn: boolean;
     try {
@@ -186,7 +187,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
     }
     if (!gpsOn) return;
     readPositionBurst(this.bridge, this, LOCATION_READS, LOCATION_READ_DELAY_MS);
-    if (press !== this.locationPress) return;
+    if (!this.locationPresses.isLatest(press)) return;
     // The reads just started serve the next press; this one takes the last read that has landed.
     const latitude = this.CurrentLatitude;
     const longitude = this.CurrentLongitude;
@@ -202,9 +203,9 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   }
 
   /** Sets the address of the point that `press` took, unless a newer press has taken another since. */
-  doGetAddressFromLatLon(press = this.locationPress): void {
+  doGetAddressFromLatLon(press = this.locationPresses.next()): void {
     const point = { lat: this.AppLatitude ?? '', lng: this.AppLongitude ?? '' };
-    const current = () => press === this.locationPress;
+    const current = () => this.locationPresses.isLatest(press);
     const mapLoad = this.mapLoad ?? Promise.reject(new Error('The map library has not loaded'));
     mapLoad
       .then(

@@ -203,15 +203,13 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
     onTransportFailure?: () => void,
   ): void {
     this[list] = [];
-    const requests = this.requestsOf(list);
-    const ticket = requests.next();
-    const options = onTransportFailure ? { failureAlert: null } : {};
+    const options = {
+      latest: this.requestsOf(list),
+      refusalAlert: LOOKUP_REFUSED_ALERT,
+      ...(onTransportFailure ? { failureAlert: null } : {}),
+    };
     this.lists.post(path, body, toItems, options).subscribe({
-      next: (loaded) => {
-        if (!requests.isLatest(ticket)) return;
-        if (loaded.refused) this.bridge.alert(LOOKUP_REFUSED_ALERT);
-        this[list] = loaded.items;
-      },
+      next: (loaded) => (this[list] = loaded.items),
       error: () => onTransportFailure?.(),
     });
   }

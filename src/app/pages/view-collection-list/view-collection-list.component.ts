@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiClient } from '../../core/api/api-client';
 import { listQuery } from '../../core/api/api-types';
+import { LatestRequest } from '../../core/api/latest-request';
 import { ListLoader, LoadedList } from '../../core/api/list-loader';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
@@ -53,7 +54,7 @@ export class ViewCollectionListComponent implements OnInit {
   Isimg = false;
   viewimgname?: string;
   /** Only the reply of the last "View" may fill the dialog. */
-  private detailRequest?: Subscription;
+  private readonly detailRequests = new LatestRequest();
 
   readonly cleanDate = cleanDate;
 
@@ -96,19 +97,20 @@ export class ViewCollectionListComponent implements OnInit {
   }
 
   bindcollectiondeataillist(): void {
-    this.detailRequest?.unsubscribe();
     this.collectiondeataillist = [];
     this._CollectionCustomerCode = '';
     this._CollectionCustomerName = '';
     this.Address = '';
-    this.detailRequest = this.load(
+    this.load(
       () =>
-        this.lists.post(
-          'bindviewcollectiondetaillist',
-          listQuery('CollectionHeaderId=' + this.collectionheaderid, null, this.pageno, PAGE_SIZE),
-          (rows: unknown[]) => rows.map(collectionDetailRow),
-          { refusalAlert: LIST_REFUSED_ALERT },
-        ),
+        this.lists
+          .post(
+            'bindviewcollectiondetaillist',
+            listQuery('CollectionHeaderId=' + this.collectionheaderid, null, this.pageno, PAGE_SIZE),
+            (rows: unknown[]) => rows.map(collectionDetailRow),
+            { refusalAlert: LIST_REFUSED_ALERT },
+          )
+          .pipe(this.detailRequests.only({ cancelStale: true })),
       (items) => this.showDetails(items),
     );
   }
@@ -144,12 +146,9 @@ export class ViewCollectionListComponent implements OnInit {
   }
 
   /** Sends a list request; a refusal or a failed transport has been alerted and adds nothing. */
-  private load<Item>(
-    send: () => Observable<LoadedList<Item>>,
-    take: (items: Item[]) => void,
-  ): Subscription | undefined {
+  private load<Item>(send: () => Observable<LoadedList<Item>>, take: (items: Item[]) => void): void {
     try {
-      return send().subscribe({
+      send().subscribe({
         next: (loaded) => {
           if (!loaded.refused) take(loaded.items);
         },
@@ -158,7 +157,6 @@ export class ViewCollectionListComponent implements OnInit {
     } catch (error) {
       console.error(error);
       this.bridge.alert(SEND_FAILED_ALERT);
-      return undefined;
     }
   }
 }

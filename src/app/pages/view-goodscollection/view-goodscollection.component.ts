@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { listQuery } from '../../core/api/api-types';
+import { LatestRequest } from '../../core/api/latest-request';
 import { ListLoader, LoadedList } from '../../core/api/list-loader';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
@@ -70,8 +71,8 @@ export class ViewGoodscollectionComponent implements OnInit {
   ContactPerson?: string;
   TelNo?: string;
 
-  /** Raised by every "View": only the reply to the latest one fills the note. */
-  private noteRequest = 0;
+  /** Only the reply to the latest "View" fills the note. */
+  private readonly noteRequests = new LatestRequest();
 
   constructor(
     readonly dataService: DataService,
@@ -101,7 +102,7 @@ export class ViewGoodscollectionComponent implements OnInit {
       'bindviewdamagestocklist',
       null,
       noteListRows,
-      () => true,
+      undefined,
       ({ items }) => (this.stocklist = items),
     );
   }
@@ -115,12 +116,11 @@ export class ViewGoodscollectionComponent implements OnInit {
   detailstocklist(): void {
     this.stockproductlist = [];
     this.setHeader({});
-    const request = ++this.noteRequest;
     this.load<NoteLineRow, DamageProductDetailRow>(
       'binddetaildamageproductlist',
       'DamageStockHeaderId=' + this.stocklistid,
       noteProductRows,
-      () => request === this.noteRequest,
+      this.noteRequests,
       ({ items }) => {
         this.stockproductlist = items;
         this.setHeader(noteHeader(items));
@@ -137,20 +137,19 @@ export class ViewGoodscollectionComponent implements OnInit {
     returntohomePage(this.bridge, this.router);
   }
 
-  /** Sends one list request; a reply counts only while `current` holds. */
+  /** Sends one list request; with `latest`, only the reply to the latest request of its tickets counts. */
   private load<Row, Item>(
     path: string,
     condition: string | null,
     toItems: (rows: Row[]) => Item[],
-    current: () => boolean,
+    latest: LatestRequest | undefined,
     loaded: (list: LoadedList<Item>) => void,
   ): void {
     try {
-      this.lists.post<Row, Item>(path, listQuery(condition, null, this.pageno, PAGE_SIZE), toItems).subscribe({
+      const query = listQuery(condition, null, this.pageno, PAGE_SIZE);
+      this.lists.post<Row, Item>(path, query, toItems, { latest, refusalAlert: NOTE_LIST_REFUSED_ALERT }).subscribe({
         next: (list) => {
-          if (!current()) return;
-          if (list.refused) this.bridge.alert(NOTE_LIST_REFUSED_ALERT);
-          else loaded(list);
+          if (!list.refused) loaded(list);
         },
         // The client has alerted the failed transport; the table stays empty.
         error: () => undefined,
