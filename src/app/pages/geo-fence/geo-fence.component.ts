@@ -16,6 +16,7 @@ import {
   doEnableGPSCheck,
   readPositionBurst,
 } from '../../shared/page-conventions/position';
+import { pageLife } from '../../shared/page-conventions/page-life';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import {
@@ -89,7 +90,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   private mapReady = false;
   /** The drawing waiting for the library; a newer one replaces it, as a new map replaces the old. */
   private pendingDrawing: Drawing | null = null;
-  private gone = false;
+  private readonly life = pageLife();
 
   constructor(
     readonly router: Router,
@@ -118,7 +119,6 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
     this.pendingDrawing = null;
   }
 
@@ -135,7 +135,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
         this.drawPending();
       },
       () => {
-        if (!this.gone) this.bridge.alert(GEOFENCE_ALERTS.mapNotLoaded);
+        if (this.life.alive()) this.bridge.alert(GEOFENCE_ALERTS.mapNotLoaded);
       },
     );
   }
@@ -155,6 +155,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
 
   private onStoredPoint(reply: ApiEnvelope<CustomerGeoFenceResult>): void {
     this.loadingStoredPoint = false;
+    if (!this.life.alive()) return;
     this.CustomerInformation = reply;
     if (!isApiSuccess(reply)) {
       this.bridge.alert(GEOFENCE_ALERTS.noCustomerInformation);
@@ -253,7 +254,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
           return;
         }
         this.bridge.alert(GEOFENCE_ALERTS.saved);
-        if (!this.gone) void this.router.navigate([HUB_ROUTE]);
+        if (this.life.alive()) void this.router.navigate([HUB_ROUTE]);
       },
       exception: () => this.bridge.alert(GEOFENCE_ALERTS.exception),
     });
@@ -271,7 +272,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   private drawPending(): void {
     const drawing = this.pendingDrawing;
     const box = this.mapBox?.nativeElement;
-    if (!drawing || !box || !this.mapReady || this.gone) return;
+    if (!drawing || !box || !this.mapReady || !this.life.alive()) return;
     this.pendingDrawing = null;
     try {
       const map = this.mapLayer.roadMap(box, drawing.center, drawing.zoom);

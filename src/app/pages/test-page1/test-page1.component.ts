@@ -27,6 +27,7 @@ import {
   doEnableGPSCheck as askGps,
   readPositionBurst,
 } from '../../shared/page-conventions/position';
+import { pageLife } from '../../shared/page-conventions/page-life';
 import { HOLD_BUSY, SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
@@ -109,7 +110,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   cardWindow = CARD_WINDOW;
   private appendTimer?: ReturnType<typeof setTimeout>;
   private readonly loggingOut = new SaveOnce();
-  private shown = true;
+  private readonly life = pageLife();
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
   private readonly sentAway: boolean;
 
@@ -168,7 +169,6 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.shown = false;
     clearTimeout(this.appendTimer);
   }
 
@@ -376,7 +376,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   ValidateAppVersion(): void {
     this.versionCheck.check(this.APP_VERSION, {
       // A hub that is no longer shown must not take the salesman away from the page he is on.
-      stillShown: () => this.shown,
+      stillShown: () => this.life.alive(),
       outdated: () => {
         const upgrade = this.versionCheck.askToUpgrade();
         void this.router.navigate(['/LogOut']);
