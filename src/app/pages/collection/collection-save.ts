@@ -1,4 +1,5 @@
 import type { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
+import { calendarDayOf } from '../../core/calendar-day';
 import { wholeNumber } from '../../core/whole-number';
 import type { ServerId } from '../../core/records';
 import type { ChequeDetail } from './cheque-details';
@@ -70,12 +71,7 @@ export function amountAboveZero(amount: AmountValue): boolean {
 
 /** Whether the triple's date lies on a later calendar day than `now`, whatever the hour. */
 export function isLaterDay(date: DateDropdownTriple, now: Date): boolean {
-  const chosen = [Number(date.year.value), Number(date.month.value), Number(date.day.value)];
-  const today = [now.getFullYear(), now.getMonth(), now.getDate()];
-  for (let i = 0; i < chosen.length; i++) {
-    if (chosen[i] !== today[i]) return chosen[i] > today[i];
-  }
-  return false;
+  return date.calendarDay() > calendarDayOf(now);
 }
 
 /**
