@@ -1,6 +1,6 @@
 import type { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
 import { calendarDayOf } from '../../core/calendar-day';
-import { wholeNumber } from '../../core/whole-number';
+import { isChosen } from '../../core/whole-number';
 import type { ServerId } from '../../core/records';
 import type { ChequeDetail } from './cheque-details';
 
@@ -59,9 +59,9 @@ export interface CollectionForm {
   chequeCount: number;
 }
 
-/** An id chosen in a picker: its leading whole number is above 0 (the placeholders and "Choose Customer" are 0). */
-export function isChosen(entry: PickedEntry | null | undefined): boolean {
-  return wholeNumber(entry?.Id) > 0;
+/** An entry chosen in a picker (the placeholders and "Choose Customer" are not). */
+function entryChosen(entry: PickedEntry | null | undefined): boolean {
+  return isChosen(entry?.Id);
 }
 
 export function amountAboveZero(amount: AmountValue): boolean {
@@ -79,9 +79,9 @@ export function isLaterDay(date: DateDropdownTriple, now: Date): boolean {
  * that fails, or undefined when the collection may be sent.
  */
 export function collectionRefusal(form: CollectionForm, now: Date): string | undefined {
-  if (!isChosen(form.customer)) return SAVE_ALERTS.customer;
-  if (!isChosen(form.collector)) return SAVE_ALERTS.collector;
-  if (!isChosen(form.paymentMode)) return SAVE_ALERTS.paymentMode;
+  if (!entryChosen(form.customer)) return SAVE_ALERTS.customer;
+  if (!entryChosen(form.collector)) return SAVE_ALERTS.collector;
+  if (!entryChosen(form.paymentMode)) return SAVE_ALERTS.paymentMode;
   if (!amountAboveZero(form.amount)) return SAVE_ALERTS.amount;
   if (isLaterDay(form.collectedDate, now)) return SAVE_ALERTS.futureDate;
   if (form.documentPending) return SAVE_ALERTS.documentNotSubmitted;
@@ -96,7 +96,7 @@ export function hasUnsavedCollection(
   paymentMode: PickedEntry,
   amount: AmountValue,
 ): boolean {
-  return isChosen(customer) || isChosen(collector) || isChosen(paymentMode) || amountAboveZero(amount);
+  return entryChosen(customer) || entryChosen(collector) || entryChosen(paymentMode) || amountAboveZero(amount);
 }
 
 /** The body of "savecollection", members in this order; unset members are left out of the JSON text. */

@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ServerId } from '../../core/records';
+import { noneChosen } from '../../core/whole-number';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
@@ -69,7 +70,7 @@ export class CustomerplaceStockcountComponent {
 
   ShowStockCountReportClick(): void {
     if (!this.frame.checks()) return;
-    if (parseInt(String(this.selectcustomer.Id), 10) === 0) {
+    if (noneChosen(this.selectcustomer.Id)) {
       this.bridge.alert(CHOOSE_CUSTOMER_ALERT);
       return;
     }

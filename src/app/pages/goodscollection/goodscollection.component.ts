@@ -3,15 +3,11 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { DataService } from '../../core/data.service';
+import { noneChosen } from '../../core/whole-number';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, LookupItem, ProductRecord, ServerId } from '../../core/records';
 import { CustomerChoice, LineEntryPage } from '../../shared/page-conventions/line-entry-page';
-import {
-  QUANTITY_REQUIRED_ALERT,
-  QuantityBox,
-  noneChosen,
-  quantitiesMissing,
-} from '../../shared/page-conventions/line-list-save';
+import { QUANTITY_REQUIRED_ALERT, QuantityBox, quantitiesMissing } from '../../shared/page-conventions/line-list-save';
 import { EXIT_QUESTIONS, HUB_ROUTE, leavePage } from '../../shared/page-conventions/navigation';
 import {
   DUPLICATE_LINE_ALERT,

@@ -4,15 +4,11 @@ import { Router } from '@angular/router';
 import { ApiClient } from '../../core/api/api-client';
 import { LatestRequest } from '../../core/api/latest-request';
 import { DataService } from '../../core/data.service';
+import { noneChosen } from '../../core/whole-number';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ProductRecord, ServerId } from '../../core/records';
 import { CustomerChoice, LineEntryPage } from '../../shared/page-conventions/line-entry-page';
-import {
-  QUANTITY_REQUIRED_ALERT,
-  QuantityBox,
-  noneChosen,
-  quantitiesMissing,
-} from '../../shared/page-conventions/line-list-save';
+import { QUANTITY_REQUIRED_ALERT, QuantityBox, quantitiesMissing } from '../../shared/page-conventions/line-list-save';
 import { EXIT_QUESTIONS, HUB_ROUTE, returnPreviousPage } from '../../shared/page-conventions/navigation';
 import {
   CustomerLocationItem,
