@@ -45,8 +45,6 @@ export const SAVE_ALERTS = {
   noCheque: 'Please add atleast one Cheque Details.',
 } as const;
 
-export const SAVE_REFUSED_PREFIX = 'Error Code : #NSC ';
-
 /** What the save tests look at, as the page holds it. */
 export interface CollectionForm {
   customer: PickedEntry;

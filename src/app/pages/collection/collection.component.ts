@@ -14,6 +14,7 @@ import {
   HUB_ROUTE,
   returnPreviousPage as leaveAskingFirst,
 } from '../../shared/page-conventions/navigation';
+import { SAVE_REFUSED_PREFIX } from '../../shared/page-conventions/line-list-save';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
@@ -29,7 +30,6 @@ import {
   PaymentModeItem,
   PickedEntry,
   SAVE_ALERTS,
-  SAVE_REFUSED_PREFIX,
   collectionRefusal,
   collectionSaveRequest,
   hasUnsavedCollection,

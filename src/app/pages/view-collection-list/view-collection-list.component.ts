@@ -1,11 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 
 import { ApiClient } from '../../core/api/api-client';
-import { listQuery } from '../../core/api/api-types';
 import { LatestRequest } from '../../core/api/latest-request';
-import { ListLoader, LoadedList } from '../../core/api/list-loader';
+import { ListLoader } from '../../core/api/list-loader';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { VIBRATION_MS, returnPreviousPage, returntohomePage } from '../../shared/page-conventions/navigation';
@@ -20,10 +18,7 @@ import {
   documentPictureUrl,
 } from './collection-rows';
 
-export const LIST_REFUSED_ALERT = 'Error #NCRBPC';
-export const SEND_FAILED_ALERT = 'exception';
 export const COLLECTION_ROUTE = '/Collection';
-const PAGE_SIZE = 1000;
 
 interface BootstrapModal {
   show(): void;
@@ -78,16 +73,9 @@ export class ViewCollectionListComponent implements OnInit {
 
   BindcollectionheaderList(): void {
     this.collectionheaderList = [];
-    this.load(
-      () =>
-        this.lists.post(
-          'bindviewcollectionheaderlist',
-          listQuery(null, null, this.pageno, PAGE_SIZE),
-          (rows: unknown[]) => rows.map(collectionHeaderRow),
-          { refusalAlert: LIST_REFUSED_ALERT },
-        ),
-      (items) => this.collectionheaderList.push(...items),
-    );
+    this.lists
+      .viewPage('bindviewcollectionheaderlist', null, this.pageno, (rows: unknown[]) => rows.map(collectionHeaderRow))
+      .subscribe((items) => this.collectionheaderList.push(...items));
   }
 
   viewdetailcollectionclick(Id: ServerId): void {
@@ -101,18 +89,15 @@ export class ViewCollectionListComponent implements OnInit {
     this._CollectionCustomerCode = '';
     this._CollectionCustomerName = '';
     this.Address = '';
-    this.load(
-      () =>
-        this.lists
-          .post(
-            'bindviewcollectiondetaillist',
-            listQuery('CollectionHeaderId=' + this.collectionheaderid, null, this.pageno, PAGE_SIZE),
-            (rows: unknown[]) => rows.map(collectionDetailRow),
-            { refusalAlert: LIST_REFUSED_ALERT },
-          )
-          .pipe(this.detailRequests.only({ cancelStale: true })),
-      (items) => this.showDetails(items),
-    );
+    this.lists
+      .viewPage(
+        'bindviewcollectiondetaillist',
+        'CollectionHeaderId=' + this.collectionheaderid,
+        this.pageno,
+        (rows: unknown[]) => rows.map(collectionDetailRow),
+      )
+      .pipe(this.detailRequests.only({ cancelStale: true }))
+      .subscribe((items) => this.showDetails(items));
   }
 
   viewdocumentclick(UploadFileName: string | null): void {
@@ -143,20 +128,5 @@ export class ViewCollectionListComponent implements OnInit {
     this.IsCheque = summary.IsCheque;
     this.currentfilename = summary.currentfilename;
     this.Isimg = summary.Isimg;
-  }
-
-  /** Sends a list request; a refusal or a failed transport has been alerted and adds nothing. */
-  private load<Item>(send: () => Observable<LoadedList<Item>>, take: (items: Item[]) => void): void {
-    try {
-      send().subscribe({
-        next: (loaded) => {
-          if (!loaded.refused) take(loaded.items);
-        },
-        error: () => undefined,
-      });
-    } catch (error) {
-      console.error(error);
-      this.bridge.alert(SEND_FAILED_ALERT);
-    }
   }
 }

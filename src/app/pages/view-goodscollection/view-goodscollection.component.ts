@@ -2,9 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { listQuery } from '../../core/api/api-types';
 import { LatestRequest } from '../../core/api/latest-request';
-import { ListLoader, LoadedList } from '../../core/api/list-loader';
+import { ListLoader } from '../../core/api/list-loader';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
@@ -22,10 +21,6 @@ import {
   noteProductRows,
   returnDateText,
 } from './goods-note';
-
-export const NOTE_LIST_REFUSED_ALERT = 'Error #NCRBPC';
-export const SEND_FAILED_ALERT = 'exception';
-const PAGE_SIZE = 1000;
 
 /** The goods collection notes, and one note at a time in the layout of the paper note. */
 @Component({
@@ -98,13 +93,9 @@ export class ViewGoodscollectionComponent implements OnInit {
 
   BindDamageStockList(): void {
     this.stocklist = [];
-    this.load<NoteListRow, DamageStockHeaderRow>(
-      'bindviewdamagestocklist',
-      null,
-      noteListRows,
-      undefined,
-      ({ items }) => (this.stocklist = items),
-    );
+    this.lists
+      .viewPage<NoteListRow, DamageStockHeaderRow>('bindviewdamagestocklist', null, this.pageno, noteListRows)
+      .subscribe((items) => (this.stocklist = items));
   }
 
   viewdetailclick(Id: ServerId): void {
@@ -116,17 +107,19 @@ export class ViewGoodscollectionComponent implements OnInit {
   detailstocklist(): void {
     this.stockproductlist = [];
     this.setHeader({});
-    this.load<NoteLineRow, DamageProductDetailRow>(
-      'binddetaildamageproductlist',
-      'DamageStockHeaderId=' + this.stocklistid,
-      noteProductRows,
-      this.noteRequests,
-      ({ items }) => {
+    this.lists
+      .viewPage<NoteLineRow, DamageProductDetailRow>(
+        'binddetaildamageproductlist',
+        'DamageStockHeaderId=' + this.stocklistid,
+        this.pageno,
+        noteProductRows,
+        this.noteRequests,
+      )
+      .subscribe((items) => {
         this.stockproductlist = items;
         this.setHeader(noteHeader(items));
         console.log('Goods collection note lines:', items);
-      },
-    );
+      });
   }
 
   returnPreviousPage(): void {
@@ -135,29 +128,6 @@ export class ViewGoodscollectionComponent implements OnInit {
 
   returntohomePage(): void {
     returntohomePage(this.bridge, this.router);
-  }
-
-  /** Sends one list request; with `latest`, only the reply to the latest request of its tickets counts. */
-  private load<Row, Item>(
-    path: string,
-    condition: string | null,
-    toItems: (rows: Row[]) => Item[],
-    latest: LatestRequest | undefined,
-    loaded: (list: LoadedList<Item>) => void,
-  ): void {
-    try {
-      const query = listQuery(condition, null, this.pageno, PAGE_SIZE);
-      this.lists.post<Row, Item>(path, query, toItems, { latest, refusalAlert: NOTE_LIST_REFUSED_ALERT }).subscribe({
-        next: (list) => {
-          if (!list.refused) loaded(list);
-        },
-        // The client has alerted the failed transport; the table stays empty.
-        error: () => undefined,
-      });
-    } catch (error) {
-      console.error('List request could not be sent:', error);
-      this.bridge.alert(SEND_FAILED_ALERT);
-    }
   }
 
   private setHeader(header: NoteHeader): void {
