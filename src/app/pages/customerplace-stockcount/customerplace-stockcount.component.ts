@@ -7,6 +7,7 @@ import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ServerId } from '../../core/records';
 import { noneChosen } from '../../core/whole-number';
+import { CustomerChoice } from '../../shared/page-conventions/line-entry-page';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
@@ -18,8 +19,6 @@ export interface StockCountReportQuery {
   Todate: string;
   customerid: ServerId;
 }
-
-type CustomerChoice = Pick<CustomerRecord, 'Id' | 'Name' | 'Code'>;
 
 export const CHOOSE_CUSTOMER_ALERT = 'Please choose Customer';
 const NO_CUSTOMER: CustomerChoice = { Id: 0, Name: '--Select Customer--', Code: '' };

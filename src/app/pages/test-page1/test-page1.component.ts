@@ -22,6 +22,7 @@ import {
 import { VersionCheck } from '../../core/version-check';
 import { wholeNumber } from '../../core/whole-number';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
+import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
 import {
   checkGPSEnabled as checkGps,
   doEnableGPSCheck as askGps,
@@ -330,7 +331,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   OnProductTypechangeEvent(type: number | string, source: number): void {
-    if (source === 1) this.bridge.vibrate(50);
+    if (source === 1) this.bridge.vibrate(VIBRATION_MS.productType);
     this.catalogue.chooseType(type);
     this.cardWindow = CARD_WINDOW;
   }
@@ -475,7 +476,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async logOutAgreed(): Promise<boolean> {
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     if (!(await this.doEnableGPSCheck())) return false;
     readPositionBurst(this.bridge, this);
     return this.bridge.confirm('Are you sure to Logout?');
@@ -506,7 +507,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   /** "Proceed": the cart dialog closes and its button's data attributes open the sales order dialog. */
   ProceedSOClick(): void {
     this.ValidateAppVersion();
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     document.getElementById('closeModal')?.click();
   }
 
@@ -518,7 +519,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ExitSOModel(): void {
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     this.ExitSO();
   }
 
