@@ -1,7 +1,7 @@
 import { type Locator } from '@playwright/test';
 
-import { type Page, expect, test } from './support/fixtures';
-import { acceptDialogs, logInAsDemoSalesman } from './support/salesman';
+import { type Page, type StandIn, expect, test } from './support/fixtures';
+import { acceptDialogs, logInAsDemoSalesman, openFromMenu } from './support/salesman';
 
 /** A 1 x 1 PNG picture made for this test. */
 const TINY_PNG = Buffer.from(
@@ -9,21 +9,13 @@ const TINY_PNG = Buffer.from(
   'base64',
 );
 
-interface LoggedRequest {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function savedBodies(standin: { control(path: string): Promise<unknown> }): Promise<Record<string, unknown>[]> {
-  const requests = (await standin.control('requests')) as LoggedRequest[];
-  return requests.filter((request) => request.path === 'savecollection').map((request) => request.body);
+async function savedBodies(standin: StandIn): Promise<Record<string, unknown>[]> {
+  return (await standin.sent('savecollection')).map((request) => request.body);
 }
 
 async function openCollectionEntry(page: Page, openApp: () => Promise<void>): Promise<Locator> {
   const hub = await logInAsDemoSalesman(page, openApp);
-  await hub.getByRole('button', { name: 'Menu' }).click();
-  await hub.getByRole('button', { name: /Collection$/ }).click();
-  await expect(page).toHaveURL(/#\/Collection$/);
+  await openFromMenu(page, hub, /Collection$/, 'Collection');
   return page.locator('app-collection');
 }
 

@@ -1,24 +1,5 @@
-import { type Locator, type Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
-import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function sent(standin: { control(path: string): Promise<unknown> }, path: string): Promise<LoggedRequest[]> {
-  const requests = (await standin.control('requests')) as LoggedRequest[];
-  return requests.filter((r) => r.path === path);
-}
-
-async function openFromSideMenu(page: Page, hub: Locator, entry: string, route: string): Promise<void> {
-  await hub.getByRole('button', { name: 'Menu' }).click();
-  await hub.getByRole('button', { name: entry }).click();
-  await expect(page).toHaveURL(new RegExp(`#/${route}$`));
-}
+import { acceptDialogs, chooseCustomer, logInAsDemoSalesman, openFromMenu } from './support/salesman';
 
 test('a salesman registers a new customer with State, City and Taman, after one refused save', async ({
   page,
@@ -27,7 +8,7 @@ test('a salesman registers a new customer with State, City and Taman, after one 
 }) => {
   const dialogs = acceptDialogs(page);
   const hub = await logInAsDemoSalesman(page, openApp);
-  await openFromSideMenu(page, hub, 'Add Customer', 'AddCustomer');
+  await openFromMenu(page, hub, 'Add Customer', 'AddCustomer');
   const form = page.locator('app-new-customer');
 
   await form.getByPlaceholder('Customer Name').fill('Kedai Runcit Jaya');
@@ -79,7 +60,7 @@ test('a salesman registers a new customer with State, City and Taman, after one 
   const saved = dialogs.at(-1) ?? '';
   expect(saved).toMatch(/^Customer C\d{5} saved successfully$/);
 
-  const saves = await sent(standin, 'SaveNewCustomer');
+  const saves = await standin.sent('SaveNewCustomer');
   expect(saves).toHaveLength(2);
   expect(saves[1].body).toEqual(saves[0].body);
   expect(saves[1].body).toMatchObject({
@@ -109,7 +90,7 @@ test('a salesman records a visit of the customer chosen on the hub and finds it 
   const hub = await logInAsDemoSalesman(page, openApp);
   await chooseCustomer(hub, 'C00001');
   const customerName = ((await hub.locator('#dropdownMenuButton').textContent()) ?? '').replace(/^\[C00001\] /, '');
-  await openFromSideMenu(page, hub, 'Add Visit', 'AddVisit');
+  await openFromMenu(page, hub, 'Add Visit', 'AddVisit');
 
   const visit = page.locator('app-add-visit');
   await expect(visit.locator('.customer-name')).toHaveText(customerName);
@@ -121,7 +102,7 @@ test('a salesman records a visit of the customer chosen on the hub and finds it 
   await expect(page).toHaveURL(/#\/TestPage1$/);
   expect(dialogs).toEqual(['Data Saved Successfully']);
 
-  const [body] = (await sent(standin, 'CustomerVisit')).map((r) => r.body);
+  const [body] = (await standin.sent('CustomerVisit')).map((r) => r.body);
   expect(body).toMatchObject({
     CustomerId: 1,
     CustomerVisitTypeId: '2',

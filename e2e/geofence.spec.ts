@@ -6,11 +6,6 @@ interface MapCall {
   args: unknown[];
 }
 
-interface LoggedRequest {
-  path: string;
-  body: unknown;
-}
-
 test('a salesman registers a customer point with the phone position and its address', async ({
   page,
   standin,
@@ -53,9 +48,7 @@ test('a salesman registers a customer point with the phone position and its addr
   await geofence.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/#\/TestPage1$/);
   expect(dialogs).toEqual(['Saved successfully']);
-  const saves = ((await standin.control('requests')) as LoggedRequest[]).filter(
-    (request) => request.path === 'SaveCustomerGeoFenceById',
-  );
+  const saves = await standin.sent('SaveCustomerGeoFenceById');
   expect(saves.map((request) => request.body)).toEqual([
     {
       Id: 2,
@@ -100,7 +93,6 @@ test('a blank position is never sent, and a library that did not load is reporte
   await geofence.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => dialogs.length).toBe(2);
   expect(dialogs[1]).toBe('Unable to get position, Please try again');
-  const requests = (await standin.control('requests')) as LoggedRequest[];
-  expect(requests.filter((request) => request.path === 'SaveCustomerGeoFenceById')).toEqual([]);
+  expect(await standin.sent('SaveCustomerGeoFenceById')).toEqual([]);
   await expect(page).toHaveURL(/#\/GeoFence$/);
 });

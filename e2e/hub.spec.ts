@@ -1,12 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
 test('a salesman picks a customer, filters drinks and adds cartons on two cards', async ({
   page,
   standin,
@@ -23,8 +17,7 @@ test('a salesman picks a customer, filters drinks and adds cartons on two cards'
   await expect(hub.locator('#customerCard')).toContainText('Last SO CTN : ');
   await expect(hub.locator('#customerOutstanding')).toHaveText(/^\d+\.\d\d \(RM\)$/);
 
-  const requests = (await standin.control('requests')) as LoggedRequest[];
-  const priceBodies = requests.filter((r) => r.path === 'bindCustomerUnitPrice').map((r) => r.body);
+  const priceBodies = (await standin.sent('bindCustomerUnitPrice')).map((r) => r.body);
   expect(priceBodies).toEqual([{ CustomerId: 1, VehicleId: '0', salesmanId: 0 }]);
 
   await hub.locator('#btnProductType_3').click();
@@ -62,8 +55,7 @@ test('the rest of the catalogue follows, more cards are drawn on scrolling, and 
   await hub.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/#\/LogOut$/);
   expect(dialogs).toEqual(['Are you sure to Logout?']);
-  const requests = (await standin.control('requests')) as LoggedRequest[];
-  const logOut = requests.filter((r) => r.path === 'LogOut').map((r) => r.body);
+  const logOut = (await standin.sent('LogOut')).map((r) => r.body);
   expect(logOut).toEqual([{ UserId: expect.any(Number), Longitude: expect.any(String), Latitude: expect.any(String) }]);
 });
 

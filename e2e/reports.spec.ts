@@ -1,23 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
+import { acceptDialogs, chooseCustomer, logInAsDemoSalesman, openFromMenu, today } from './support/salesman';
 
 interface MapCall {
   type: string;
   args: { icon?: { url: string }; label?: { text: string } }[];
-}
-
-function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-async function openFromMenu(page: Page, hub: Locator, entry: string, route: string): Promise<void> {
-  await hub.getByRole('button', { name: 'Menu' }).click();
-  await hub.getByRole('button', { name: entry }).click();
-  await expect(page).toHaveURL(new RegExp(`#/${route}$`));
 }
 
 async function backToHub(page: Page): Promise<Locator> {

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
+import { acceptDialogs, chooseCustomer, logInAsDemoSalesman, today } from './support/salesman';
 
 interface HistoryRow {
   Id: number;
@@ -9,12 +9,6 @@ interface HistoryRow {
   CTN: number;
   LOOSE: number;
   Total: number;
-}
-
-function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
 test('a salesman takes an order, the back office stores it and the receipt app gets its id', async ({

@@ -40,8 +40,8 @@ test('a stock count of two products is saved for a customer and its place, and c
   expect(reply.IsError).toBe(false);
   expect(reply.Result.map((row) => row.ProductName).sort()).toEqual(['Jasmine Green Tea', 'Mineral Water']);
 
-  const requests = (await standin.control('requests')) as { path: string; body: { newstocklist?: object[] } }[];
-  const saved = requests.find((request) => request.path === 'SaveStockCount')?.body.newstocklist ?? [];
+  const [save] = await standin.sent<{ newstocklist?: object[] }>('SaveStockCount');
+  const saved = save?.body.newstocklist ?? [];
   expect(saved).toEqual([
     expect.objectContaining({
       Customerid: 5,

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { type LoggedRequest, expect, test } from './support/fixtures';
 import { dismissDialogs } from './support/salesman';
 
 const SYNC_MESSAGE = 'Synchronizing data with the Server, This action may take a few second, Please be patient.';
@@ -11,12 +11,6 @@ const LIST_PATHS = [
   'BindCustomervisittype',
 ];
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
 test('synchronises, logs in with the demo account, and after a log-out synchronises for that salesman', async ({
   page,
   standin,
@@ -24,7 +18,7 @@ test('synchronises, logs in with the demo account, and after a log-out synchroni
 }) => {
   const dialogs = dismissDialogs(page);
   // The stand-in logs each API request by its path after "/api/mobileapp/".
-  const apiRequests = async () => (await standin.control('requests')) as LoggedRequest[];
+  const apiRequests = async () => (await standin.control('requests')) as LoggedRequest<unknown>[];
 
   await openApp();
   await expect(page.locator('app-welcome')).toContainText(SYNC_MESSAGE);
@@ -47,7 +41,7 @@ test('synchronises, logs in with the demo account, and after a log-out synchroni
   await login.getByPlaceholder('Enter your password').fill('sales123');
   await login.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page).toHaveURL(/#\/TestPage1$/);
-  const loginBodies = (await apiRequests()).filter((request) => request.path === 'Login').map((r) => r.body);
+  const loginBodies = (await standin.sent('Login')).map((r) => r.body);
   expect(loginBodies.at(-1)).toMatchObject({
     Username: 'ahmad',
     Latitude: expect.any(String),
@@ -64,7 +58,7 @@ test('synchronises, logs in with the demo account, and after a log-out synchroni
   await expect(page).toHaveURL(/#\/Welcome$/);
   await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
 
-  const customers = (await apiRequests()).filter((request) => request.path === 'bindcustomer');
+  const customers = await standin.sent('bindcustomer');
   expect(customers.map((request) => request.body)).toEqual([
     { Condition: 'SalesManId =7', Order: null, PageNo: 1, PageSize: 1000 },
   ]);

@@ -3,10 +3,19 @@ import { test as base, expect, Page } from '@playwright/test';
 import { PhoneConfig, PhoneRecord, installPhonePlugins } from './phone-plugins';
 import { startStandIn } from './standin-process';
 
+/** An API request as the stand-in logged it. */
+export interface LoggedRequest<Body = Record<string, unknown>> {
+  method: string;
+  path: string;
+  body: Body;
+}
+
 export interface StandIn {
   url: string;
   /** Calls one of the stand-in's test controls. */
   control(path: string, body?: unknown): Promise<unknown>;
+  /** The API requests sent so far to one path, in order. */
+  sent<Body = Record<string, unknown>>(path: string): Promise<LoggedRequest<Body>[]>;
 }
 
 interface Fixtures {
@@ -31,7 +40,9 @@ export const test = base.extend<Fixtures, { standin: StandIn }>({
         if (!reply.ok) throw new Error(`control ${path} answered ${reply.status}`);
         return reply.json();
       };
-      await use({ url: server.url, control });
+      const sent = async <Body>(path: string) =>
+        ((await control('requests')) as LoggedRequest<Body>[]).filter((request) => request.path === path);
+      await use({ url: server.url, control, sent });
       server.stop();
     },
     { scope: 'worker' },

@@ -38,3 +38,17 @@ export async function chooseCustomer(hub: Locator, code: string): Promise<void> 
   await hub.getByRole('button', { name: new RegExp(`^\\[${code}\\] `) }).click();
   await expect(hub.locator('#customerCard')).toBeVisible();
 }
+
+/** Opens a side-menu entry of the hub and waits for its page. */
+export async function openFromMenu(page: Page, hub: Locator, entry: string | RegExp, route: string): Promise<void> {
+  await hub.getByRole('button', { name: 'Menu' }).click();
+  await hub.getByRole('button', { name: entry }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${route}$`));
+}
+
+/** Today on this machine as the app writes a day: YYYY-MM-DD. */
+export function today(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}

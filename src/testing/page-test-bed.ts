@@ -1,6 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Provider,
+  Type,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { Mock } from 'vitest';
@@ -23,6 +30,27 @@ export interface PageTestBed {
   navigate: Mock<(commands: unknown[]) => Promise<boolean>>;
   /** Builds a page the way the router does, with a router that only records where it was sent. */
   construct<T>(page: new (router: Router, http: ApiClient, dataService: DataService) => T): T;
+  /** Leaves a page built with `construct`, as the router does: `ngOnDestroy`, then its `DestroyRef`. */
+  leave(page: object): void;
+}
+
+/** A page built by hand, and a way to leave it as the router does. */
+export interface LeavablePage<T> {
+  page: T;
+  leave(): void;
+}
+
+/** Builds a page in its own injector, so leaving it ends what it tied to its `DestroyRef`. */
+export function buildLeavablePage<T>(build: () => T): LeavablePage<T> {
+  const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = runInInjectionContext(injector, build);
+  return {
+    page,
+    leave: () => {
+      (page as { ngOnDestroy?: () => void }).ngOnDestroy?.();
+      injector.destroy();
+    },
+  };
 }
 
 export interface PageTestBedOptions {
@@ -50,6 +78,7 @@ export function setUpPageTestBed(options: PageTestBedOptions = {}): PageTestBed 
       ...(options.providers ?? []),
     ],
   });
+  const leaves = new WeakMap<object, () => void>();
   const navigate = vi.fn((_commands: unknown[]) => Promise.resolve(true));
   const router = { navigate } as unknown as Router;
   const data = TestBed.inject(DataService);
@@ -58,6 +87,11 @@ export function setUpPageTestBed(options: PageTestBedOptions = {}): PageTestBed 
     data,
     http: TestBed.inject(HttpTestingController),
     navigate,
-    construct: (page) => TestBed.runInInjectionContext(() => new page(router, TestBed.inject(ApiClient), data)),
+    construct: (page) => {
+      const built = buildLeavablePage(() => new page(router, TestBed.inject(ApiClient), data));
+      leaves.set(built.page as object, built.leave);
+      return built.page;
+    },
+    leave: (page) => leaves.get(page)?.(),
   };
 }

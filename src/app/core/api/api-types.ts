@@ -46,3 +46,9 @@ export class TransportFailure extends Error {
 }
 
 export const TRANSPORT_FAILURE_ALERT = 'Unable to reach the server. Please check your connection and try again.';
+/** The view pages' alert when the server refuses one of their lists. */
+export const LIST_REFUSED_ALERT = 'Error #NCRBPC';
+/** The alert when a request could not even be sent (it threw before any reply could come). */
+export const SEND_FAILED_ALERT = 'exception';
+/** The view pages ask for this many rows at once. */
+export const LIST_PAGE_SIZE = 1000;

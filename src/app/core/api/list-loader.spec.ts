@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { setUpPageTestBed, TEST_API } from '../../../testing/page-test-bed';
-import { TRANSPORT_FAILURE_ALERT, listQuery } from './api-types';
+import { ApiClient } from './api-client';
+import { LIST_REFUSED_ALERT, SEND_FAILED_ALERT, TRANSPORT_FAILURE_ALERT, listQuery } from './api-types';
 import { LoadedList, ListLoader } from './list-loader';
 
 describe('ListLoader', () => {
@@ -52,5 +53,52 @@ describe('ListLoader', () => {
     bed.http.expectOne(TEST_API + 'bindState').flush('down', { status: 500, statusText: 'Server Error' });
     expect(failed).toHaveBeenCalledTimes(1);
     expect(bed.phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+  });
+
+  it('alerts a request that throws while being sent when the site gives a text, and gives nothing', () => {
+    const bed = setUpPageTestBed();
+    vi.spyOn(TestBed.inject(ApiClient), 'postEmpty').mockImplementation(() => {
+      throw new TypeError('broken');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const heard = vi.fn();
+    const loader = TestBed.inject(ListLoader);
+    loader.post('bindState', null, names, { sendFailedAlert: 'exception' }).subscribe({ next: heard, error: heard });
+    expect(heard).not.toHaveBeenCalled();
+    expect(bed.phone.alerts).toEqual(['exception']);
+    expect(() => loader.post('bindState', null, names)).toThrow('broken');
+  });
+
+  describe('viewPage', () => {
+    it.each([
+      ['a success', { IsError: false, Result: [{ Name: 'A' }] }, [['A']], []],
+      ['a refusal', { IsError: true }, [], [LIST_REFUSED_ALERT]],
+    ])('sends page 1 of 1000 rows and reads %s', (_case, reply, lists, alerts) => {
+      const bed = setUpPageTestBed();
+      const seen: string[][] = [];
+      TestBed.inject(ListLoader)
+        .viewPage('bindviewcollectiondetaillist', 'CollectionHeaderId=4', 1, names)
+        .subscribe((items) => seen.push(items));
+      const request = bed.http.expectOne(TEST_API + 'bindviewcollectiondetaillist');
+      expect(request.request.body).toEqual(listQuery('CollectionHeaderId=4', null, 1, 1000));
+      request.flush(reply);
+      expect(seen).toEqual(lists);
+      expect(bed.phone.alerts).toEqual(alerts);
+    });
+
+    it('ends quietly after a failed transport (the client alerts it) and alerts a send failure', () => {
+      const bed = setUpPageTestBed();
+      const loader = TestBed.inject(ListLoader);
+      const heard = vi.fn();
+      loader.viewPage('bindviewdamagestocklist', null, 1, names).subscribe({ next: heard, error: heard });
+      bed.http.expectOne(TEST_API + 'bindviewdamagestocklist').flush('down', { status: 500, statusText: 'Down' });
+      vi.spyOn(TestBed.inject(ApiClient), 'post').mockImplementation(() => {
+        throw new TypeError('broken');
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      loader.viewPage('bindviewdamagestocklist', null, 1, names).subscribe({ next: heard, error: heard });
+      expect(heard).not.toHaveBeenCalled();
+      expect(bed.phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT, SEND_FAILED_ALERT]);
+    });
   });
 });

@@ -1,9 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map } from 'rxjs';
 
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { ApiClient, RequestOptions } from './api-client';
-import { ApiEnvelope, isApiSuccess } from './api-types';
+import {
+  ApiEnvelope,
+  LIST_PAGE_SIZE,
+  LIST_REFUSED_ALERT,
+  SEND_FAILED_ALERT,
+  isApiSuccess,
+  listQuery,
+} from './api-types';
+import { LatestRequest } from './latest-request';
 import { replyRows } from './reply-rows';
 
 export interface ListLoadOptions extends RequestOptions {
@@ -11,6 +19,10 @@ export interface ListLoadOptions extends RequestOptions {
   refusalAlert?: string;
   /** A success whose `Result` is no list, or whose rows cannot be read, counts as a refusal. */
   listRequired?: boolean;
+  /** Only the reply to the latest request of these tickets counts: a stale one is neither read nor alerted. */
+  latest?: LatestRequest;
+  /** Alert shown when sending throws before any reply can come; the load then gives nothing. Thrown on when unset. */
+  sendFailedAlert?: string;
 }
 
 /** A list reply read: the mapped items, or none when the server refused. */
@@ -37,8 +49,11 @@ export class ListLoader {
     toItems: (rows: Row[]) => Item[],
     options?: ListLoadOptions,
   ): Observable<LoadedList<Item>> {
-    const request = body === null ? this.http.postEmpty(path, options) : this.http.post(path, body, options);
-    return this.read(request, toItems, options);
+    return this.send(
+      () => (body === null ? this.http.postEmpty(path, options) : this.http.post(path, body, options)),
+      toItems,
+      options,
+    );
   }
 
   get<Row, Item = Row>(
@@ -46,7 +61,46 @@ export class ListLoader {
     toItems: (rows: Row[]) => Item[],
     options?: ListLoadOptions,
   ): Observable<LoadedList<Item>> {
-    return this.read(this.http.get(path, options), toItems, options);
+    return this.send(() => this.http.get(path, options), toItems, options);
+  }
+
+  /**
+   * One page of a view page's list: the list query, refusal and send failure alerted with the view
+   * pages' texts. Only the items of a success come out; a refusal or a failed transport gives none.
+   */
+  viewPage<Row, Item>(
+    path: string,
+    condition: string | null,
+    pageNo: number,
+    toItems: (rows: Row[]) => Item[],
+    latest?: LatestRequest,
+  ): Observable<Item[]> {
+    const query = listQuery(condition, null, pageNo, LIST_PAGE_SIZE);
+    return this.post(path, query, toItems, {
+      latest,
+      refusalAlert: LIST_REFUSED_ALERT,
+      sendFailedAlert: SEND_FAILED_ALERT,
+    }).pipe(
+      filter((list) => !list.refused),
+      map((list) => list.items),
+      // The client has alerted the failed transport; the list stays as it is.
+      catchError(() => EMPTY),
+    );
+  }
+
+  private send<Row, Item>(
+    request: () => Observable<ApiEnvelope>,
+    toItems: (rows: Row[]) => Item[],
+    options?: ListLoadOptions,
+  ): Observable<LoadedList<Item>> {
+    if (options?.sendFailedAlert === undefined) return this.read(request(), toItems, options);
+    try {
+      return this.read(request(), toItems, options);
+    } catch (error) {
+      console.error('List request could not be sent:', error);
+      this.bridge.alert(options.sendFailedAlert);
+      return EMPTY;
+    }
   }
 
   private read<Row, Item>(
@@ -58,7 +112,7 @@ export class ListLoader {
       if (options?.refusalAlert !== undefined) this.bridge.alert(options.refusalAlert);
       return { refused: true, items: [], reply };
     };
-    return request.pipe(
+    return (options?.latest ? request.pipe(options.latest.only()) : request).pipe(
       map((reply) => {
         if (!isApiSuccess(reply)) return refuse(reply);
         if (!options?.listRequired) return { refused: false, items: toItems(replyRows<Row>(reply.Result)), reply };

@@ -7,7 +7,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CLOCK, LOAD_DATE } from '../../core/load-date';
 import { LookupItem } from '../../core/records';
-import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
+import { TEST_API, buildLeavablePage, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AddVisitComponent, NEXT_VISIT_ORDER_ALERT } from './add-visit.component';
 
 /** The page opens at 23:15:07 on the last day of January; the app was loaded the day before. */
@@ -40,13 +40,13 @@ function openVisitPage({ customerId = 5, visitTypes = VISIT_TYPES }: VisitPageOp
   data.SetSelectedCustomerContactPerson(null as unknown as string);
   data.SetSelectedCustomerContactNo('03-5');
   const router = { navigate: bed.navigate } as unknown as Router;
-  const page = TestBed.runInInjectionContext(
+  const { page, leave } = buildLeavablePage(
     () => new AddVisitComponent(router, TestBed.inject(ApiClient), TestBed.inject(DatepickerService), data),
   );
   page.ngOnInit();
   const { FullMonth, FullDay } = page.datepicker;
   const saves = (): TestRequest[] => bed.http.match(TEST_API + 'CustomerVisit');
-  return { ...bed, page, saves, month: (m: number) => FullMonth[m], day: (d: number) => FullDay[d - 1] };
+  return { ...bed, page, leave, saves, month: (m: number) => FullMonth[m], day: (d: number) => FullDay[d - 1] };
 }
 
 const ok = { IsError: false, ErrorMessage: null, Result: 'Data Saved Successfully' };
@@ -224,9 +224,9 @@ describe('AddVisitComponent', () => {
     });
 
     it('a success that lands after the page was left alerts but does not navigate', () => {
-      const { page, saves, phone, navigate } = openVisitPage();
+      const { page, leave, saves, phone, navigate } = openVisitPage();
       page.AddVisitClick();
-      page.ngOnDestroy();
+      leave();
       saves()[0].flush(ok);
       expect(phone.alerts).toEqual(['Data Saved Successfully']);
       expect(navigate).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
@@ -12,6 +12,7 @@ import { wholeNumber } from '../../core/whole-number';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
 import { HUB_ROUTE, VIBRATION_MS, returnPreviousPage } from '../../shared/page-conventions/navigation';
+import { pageLife } from '../../shared/page-conventions/page-life';
 import { NO_POSITION, readPositionBurst } from '../../shared/page-conventions/position';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
@@ -34,12 +35,12 @@ export const NEXT_VISIT_ORDER_ALERT = 'NextVisit Date Should be greater than or 
   styleUrl: './add-visit.component.css',
   standalone: false,
 })
-export class AddVisitComponent implements OnInit, AfterViewInit, OnDestroy {
+export class AddVisitComponent implements OnInit, AfterViewInit {
   private readonly bridge = inject(PhoneBridge);
   private readonly datePipe = inject(DatePipe);
   private readonly clock = inject(CLOCK);
   readonly saving = new SaveOnce();
-  private shown = true;
+  private readonly life = pageLife();
 
   @ViewChild('visitTypeSelect') private visitTypeSelect?: ElementRef<HTMLSelectElement>;
 
@@ -121,10 +122,6 @@ export class AddVisitComponent implements OnInit, AfterViewInit, OnDestroy {
     this.visitTypeSelect?.nativeElement.focus();
   }
 
-  ngOnDestroy(): void {
-    this.shown = false;
-  }
-
   private formatDateTime(moment: Date): string {
     return this.datePipe.transform(moment, VISIT_DATE_TIME_FORMAT, undefined, VISIT_DATE_LOCALE) ?? '';
   }
@@ -199,7 +196,7 @@ export class AddVisitComponent implements OnInit, AfterViewInit, OnDestroy {
             return;
           }
           this.bridge.alert(VISIT_SAVED_ALERT);
-          if (this.shown) void this.router.navigate([HUB_ROUTE]);
+          if (this.life.alive()) void this.router.navigate([HUB_ROUTE]);
         },
         exception: () => {
           this.bridge.alert('exception ');

@@ -1,3 +1,4 @@
+import { calendarDayOfText } from '../../core/calendar-day';
 import { ServerId } from '../../core/records';
 import { wholeNumber } from '../../core/whole-number';
 
@@ -47,12 +48,9 @@ export function customerVisitRequest(input: VisitInput): CustomerVisitRequest {
   };
 }
 
-/**
- * Whether the next visit falls on an earlier calendar day than the visit. Both texts begin with
- * YYYY-MM-DD, with or without a time after it, so their first ten characters compare as days.
- */
+/** Whether the next visit falls on an earlier calendar day than the visit, whatever the times after the dates. */
 export function nextVisitBeforeVisit(visitDate: string, nextVisitDate: string): boolean {
-  return nextVisitDate.substring(0, 10) < visitDate.substring(0, 10);
+  return calendarDayOfText(nextVisitDate) < calendarDayOfText(visitDate);
 }
 
 /** The same time of day on the next calendar day (a month or year end rolls over). */

@@ -1,3 +1,4 @@
+import { calendarDayOfText } from '../../core/calendar-day';
 import { DatepickerService } from '../../core/datepicker.service';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
@@ -21,12 +22,6 @@ export const CHEQUE_ALERTS = {
   bankinBeforeCheque: 'Cheques bank-in Date is greaterthan or equal to Cheques Date',
   bankinBeforeCollected: 'Cheques bank-in Date is greaterthan or equal to Collection Date',
 } as const;
-
-/** A YYYY-MM-DD text as a number that orders by calendar day. */
-function calendarDay(text: string): number {
-  const [year, month, day] = text.split('-').map(Number);
-  return year * 10000 + month * 100 + day;
-}
 
 /**
  * The cheque entry of a "PD CHEQUE" collection and its list: add, edit (which replaces the row at the
@@ -79,9 +74,10 @@ export class ChequeDetailsEntry {
     const chequeDate = this.chequeDate.text ?? '';
     const bankinDate = this.ChequebankinDate;
     if (chequeDate && bankinDate) {
-      if (calendarDay(bankinDate) < calendarDay(chequeDate)) return this.refuse(CHEQUE_ALERTS.bankinBeforeCheque);
+      if (calendarDayOfText(bankinDate) < calendarDayOfText(chequeDate))
+        return this.refuse(CHEQUE_ALERTS.bankinBeforeCheque);
       this.collectedDate.rebuildText();
-      if (calendarDay(bankinDate) < calendarDay(this.collectedDate.text ?? '')) {
+      if (calendarDayOfText(bankinDate) < calendarDayOfText(this.collectedDate.text)) {
         return this.refuse(CHEQUE_ALERTS.bankinBeforeCollected);
       }
     }

@@ -1,8 +1,8 @@
 import { HttpEvent, HttpEventType } from '@angular/common/http';
-import { Subscription } from 'rxjs';
 
 import { ApiClient } from '../../core/api/api-client';
 import { TransportFailure } from '../../core/api/api-types';
+import { LatestRequest } from '../../core/api/latest-request';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 
 /** The document's state: nothing chosen, chosen and not uploaded, uploaded. */
@@ -36,10 +36,6 @@ export function uploadFailureAlert(error: unknown): string {
   return UPLOAD_ALERTS.failed;
 }
 
-interface RunningUpload {
-  subscription?: Subscription;
-}
-
 /**
  * The collection's one document: the file chosen, its preview and its upload. Only the upload of the
  * file now chosen may set the stored name: choosing another file, submitting again or emptying the form
@@ -52,9 +48,10 @@ export class CollectionDocument {
   previewUrl?: string | false;
   fileUploadProgress?: string;
   uploadfilename?: string;
-  private upload?: RunningUpload;
-  /** Tells a late preview reading which choice it belongs to. */
-  private choice = 0;
+  /** Submitting again, choosing another file or emptying the form cancels the upload under way. */
+  private readonly uploads = new LatestRequest();
+  /** Tells a late preview reading whether its file is still the one chosen. */
+  private readonly previews = new LatestRequest();
 
   constructor(
     private readonly http: ApiClient,
@@ -64,7 +61,7 @@ export class CollectionDocument {
   /** The file box changed: the first file it holds, or none. */
   choose(file: File | undefined): void {
     this.dropUpload();
-    this.choice++;
+    this.previews.drop();
     this.fileData = file;
     if (!file) {
       this.previewUrl = false;
@@ -84,30 +81,23 @@ export class CollectionDocument {
     }
     this.dropUpload();
     this.fileUploadProgress = '0%';
-    const upload: RunningUpload = {};
-    this.upload = upload;
-    upload.subscription = this.http.upload('Uploads', file, file.name, { failureAlert: null }).subscribe({
-      next: (event) => {
-        if (this.upload === upload) this.onEvent(event);
-      },
-      error: (error: unknown) => {
-        if (this.upload !== upload) return;
-        this.upload = undefined;
-        this.fileUploadProgress = '';
-        this.bridge.alert(uploadFailureAlert(error));
-      },
-      complete: () => {
-        if (this.upload !== upload) return;
-        this.upload = undefined;
-        this.fileUploadProgress = '';
-      },
-    });
+    this.http
+      .upload('Uploads', file, file.name, { failureAlert: null })
+      .pipe(this.uploads.only({ cancelStale: true }))
+      .subscribe({
+        next: (event) => this.onEvent(event),
+        error: (error: unknown) => {
+          this.fileUploadProgress = '';
+          this.bridge.alert(uploadFailureAlert(error));
+        },
+        complete: () => (this.fileUploadProgress = ''),
+      });
   }
 
   /** The form is emptied (reset, or saved): no file, no stored name, no upload under way. */
   reset(): void {
     this.dropUpload();
-    this.choice++;
+    this.previews.drop();
     this.fileData = undefined;
     this.uploadfilename = '';
     this.previewUrl = false;
@@ -124,7 +114,6 @@ export class CollectionDocument {
       return;
     }
     if (event.type !== HttpEventType.Response) return;
-    this.upload = undefined;
     this.fileUploadProgress = '';
     if (typeof event.body !== 'string') {
       this.bridge.alert(UPLOAD_ALERTS.failed);
@@ -137,10 +126,9 @@ export class CollectionDocument {
   }
 
   private dropUpload(): void {
-    if (!this.upload) return;
-    this.upload.subscription?.unsubscribe();
-    this.upload = undefined;
-    this.fileUploadProgress = '';
+    this.uploads.drop();
+    // The progress text shows only while an upload runs.
+    if (this.fileUploadProgress) this.fileUploadProgress = '';
   }
 
   private preview(file: File): void {
@@ -148,10 +136,10 @@ export class CollectionDocument {
       this.previewUrl = false;
       return;
     }
-    const choice = this.choice;
+    const ticket = this.previews.next();
     const reader = new FileReader();
     reader.onload = () => {
-      if (choice === this.choice && typeof reader.result === 'string') this.previewUrl = reader.result;
+      if (this.previews.isLatest(ticket) && typeof reader.result === 'string') this.previewUrl = reader.result;
     };
     reader.readAsDataURL(file);
   }

@@ -1,5 +1,6 @@
 import type { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
-import { wholeNumber } from '../../core/whole-number';
+import { calendarDayOf } from '../../core/calendar-day';
+import { isChosen } from '../../core/whole-number';
 import type { ServerId } from '../../core/records';
 import type { ChequeDetail } from './cheque-details';
 
@@ -44,8 +45,6 @@ export const SAVE_ALERTS = {
   noCheque: 'Please add atleast one Cheque Details.',
 } as const;
 
-export const SAVE_REFUSED_PREFIX = 'Error Code : #NSC ';
-
 /** What the save tests look at, as the page holds it. */
 export interface CollectionForm {
   customer: PickedEntry;
@@ -58,9 +57,9 @@ export interface CollectionForm {
   chequeCount: number;
 }
 
-/** An id chosen in a picker: its leading whole number is above 0 (the placeholders and "Choose Customer" are 0). */
-export function isChosen(entry: PickedEntry | null | undefined): boolean {
-  return wholeNumber(entry?.Id) > 0;
+/** An entry chosen in a picker (the placeholders and "Choose Customer" are not). */
+function entryChosen(entry: PickedEntry | null | undefined): boolean {
+  return isChosen(entry?.Id);
 }
 
 export function amountAboveZero(amount: AmountValue): boolean {
@@ -70,12 +69,7 @@ export function amountAboveZero(amount: AmountValue): boolean {
 
 /** Whether the triple's date lies on a later calendar day than `now`, whatever the hour. */
 export function isLaterDay(date: DateDropdownTriple, now: Date): boolean {
-  const chosen = [Number(date.year.value), Number(date.month.value), Number(date.day.value)];
-  const today = [now.getFullYear(), now.getMonth(), now.getDate()];
-  for (let i = 0; i < chosen.length; i++) {
-    if (chosen[i] !== today[i]) return chosen[i] > today[i];
-  }
-  return false;
+  return date.calendarDay() > calendarDayOf(now);
 }
 
 /**
@@ -83,9 +77,9 @@ export function isLaterDay(date: DateDropdownTriple, now: Date): boolean {
  * that fails, or undefined when the collection may be sent.
  */
 export function collectionRefusal(form: CollectionForm, now: Date): string | undefined {
-  if (!isChosen(form.customer)) return SAVE_ALERTS.customer;
-  if (!isChosen(form.collector)) return SAVE_ALERTS.collector;
-  if (!isChosen(form.paymentMode)) return SAVE_ALERTS.paymentMode;
+  if (!entryChosen(form.customer)) return SAVE_ALERTS.customer;
+  if (!entryChosen(form.collector)) return SAVE_ALERTS.collector;
+  if (!entryChosen(form.paymentMode)) return SAVE_ALERTS.paymentMode;
   if (!amountAboveZero(form.amount)) return SAVE_ALERTS.amount;
   if (isLaterDay(form.collectedDate, now)) return SAVE_ALERTS.futureDate;
   if (form.documentPending) return SAVE_ALERTS.documentNotSubmitted;
@@ -100,7 +94,7 @@ export function hasUnsavedCollection(
   paymentMode: PickedEntry,
   amount: AmountValue,
 ): boolean {
-  return isChosen(customer) || isChosen(collector) || isChosen(paymentMode) || amountAboveZero(amount);
+  return entryChosen(customer) || entryChosen(collector) || entryChosen(paymentMode) || amountAboveZero(amount);
 }
 
 /** The body of "savecollection", members in this order; unset members are left out of the JSON text. */

@@ -386,6 +386,16 @@ describe('CollectionComponent', () => {
       expect(page.document.fileUploadProgress).toBe('');
       expect(phone.alerts).toEqual([UPLOAD_ALERTS.success, 'Collection saved (CL000002)']);
     });
+
+    it('cancels an upload still running when the page is left: its outcome shows on no other page', () => {
+      openPage();
+      chooseFile(pngFile());
+      page.onSubmit();
+      const running = backend.expectOne(API + 'Uploads');
+      fixture.destroy();
+      expect(running.cancelled).toBe(true);
+      expect(phone.alerts).toEqual([]);
+    });
   });
 
   describe('pickers', () => {

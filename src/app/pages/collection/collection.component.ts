@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 
@@ -14,6 +14,7 @@ import {
   HUB_ROUTE,
   returnPreviousPage as leaveAskingFirst,
 } from '../../shared/page-conventions/navigation';
+import { SAVE_REFUSED_PREFIX } from '../../shared/page-conventions/line-list-save';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
@@ -29,7 +30,6 @@ import {
   PaymentModeItem,
   PickedEntry,
   SAVE_ALERTS,
-  SAVE_REFUSED_PREFIX,
   collectionRefusal,
   collectionSaveRequest,
   hasUnsavedCollection,
@@ -44,7 +44,7 @@ export const COLLECTION_LIST_ROUTE = '/ViewCollectionList';
   styleUrl: './collection.component.css',
   standalone: false,
 })
-export class CollectionComponent implements OnInit {
+export class CollectionComponent implements OnInit, OnDestroy {
   private readonly bridge = inject(PhoneBridge);
   private readonly clock = inject(CLOCK);
 
@@ -94,6 +94,11 @@ export class CollectionComponent implements OnInit {
 
   ngOnInit(): void {
     this.Initilize();
+  }
+
+  /** A document upload still running is cancelled: its outcome would show over the next page. */
+  ngOnDestroy(): void {
+    this.document.reset();
   }
 
   Initilize(): void {

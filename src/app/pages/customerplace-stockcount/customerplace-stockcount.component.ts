@@ -6,6 +6,8 @@ import { ApiClient } from '../../core/api/api-client';
 import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ServerId } from '../../core/records';
+import { noneChosen } from '../../core/whole-number';
+import { CustomerChoice } from '../../shared/page-conventions/line-entry-page';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
@@ -17,8 +19,6 @@ export interface StockCountReportQuery {
   Todate: string;
   customerid: ServerId;
 }
-
-type CustomerChoice = Pick<CustomerRecord, 'Id' | 'Name' | 'Code'>;
 
 export const CHOOSE_CUSTOMER_ALERT = 'Please choose Customer';
 const NO_CUSTOMER: CustomerChoice = { Id: 0, Name: '--Select Customer--', Code: '' };
@@ -69,7 +69,7 @@ export class CustomerplaceStockcountComponent {
 
   ShowStockCountReportClick(): void {
     if (!this.frame.checks()) return;
-    if (parseInt(String(this.selectcustomer.Id), 10) === 0) {
+    if (noneChosen(this.selectcustomer.Id)) {
       this.bridge.alert(CHOOSE_CUSTOMER_ALERT);
       return;
     }

@@ -472,6 +472,13 @@ describe('GeoFenceComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('a stored point refused after leaving is not alerted over the next page', async () => {
+      await open();
+      fixture.destroy();
+      answerStoredPoint({ IsError: true, Result: null });
+      expect(phone.alerts).toEqual([]);
+    });
+
     it.each([
       ['waiting for the library', true],
       ['asked for by a late reply', false],

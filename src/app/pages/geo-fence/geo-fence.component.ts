@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
+import { LatestRequest } from '../../core/api/latest-request';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
@@ -15,6 +16,7 @@ import {
   doEnableGPSCheck,
   readPositionBurst,
 } from '../../shared/page-conventions/position';
+import { pageLife } from '../../shared/page-conventions/page-life';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import {
@@ -82,13 +84,13 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   private checkingGps = false;
   /** Get Location took a point: a late stored-point reply must not put the old one back. */
   private pointTaken = false;
-  /** Counts Get Location presses, so an answer for an earlier point is dropped. */
-  private locationPress = 0;
+  /** A ticket per Get Location press, so an answer for an earlier point is dropped. */
+  private readonly locationPresses = new LatestRequest();
   private mapLoad: Promise<void> | undefined;
   private mapReady = false;
   /** The drawing waiting for the library; a newer one replaces it, as a new map replaces the old. */
   private pendingDrawing: Drawing | null = null;
-  private gone = false;
+  private readonly life = pageLife();
 
   constructor(
     readonly router: Router,
@@ -117,7 +119,6 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
     this.pendingDrawing = null;
   }
 
@@ -134,7 +135,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
         this.drawPending();
       },
       () => {
-        if (!this.gone) this.bridge.alert(GEOFENCE_ALERTS.mapNotLoaded);
+        if (this.life.alive()) this.bridge.alert(GEOFENCE_ALERTS.mapNotLoaded);
       },
     );
   }
@@ -154,6 +155,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
 
   private onStoredPoint(reply: ApiEnvelope<CustomerGeoFenceResult>): void {
     this.loadingStoredPoint = false;
+    if (!this.life.alive()) return;
     this.CustomerInformation = reply;
     if (!isApiSuccess(reply)) {
       this.bridge.alert(GEOFENCE_ALERTS.noCustomerInformation);
@@ -176,7 +178,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
     this.AppLatitude = '';
     this.AppLongitude = '';
     this.AppGpsAddress = '';
-    const press = ++this.locationPress;
+    const press = this.locationPresses.next();
     this.checkingGps = true;
     let gpsOn: boolean;
     try {
@@ -186,7 +188,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
     }
     if (!gpsOn) return;
     readPositionBurst(this.bridge, this, LOCATION_READS, LOCATION_READ_DELAY_MS);
-    if (press !== this.locationPress) return;
+    if (!this.locationPresses.isLatest(press)) return;
     // The reads just started serve the next press; this one takes the last read that has landed.
     const latitude = this.CurrentLatitude;
     const longitude = this.CurrentLongitude;
@@ -202,9 +204,9 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   }
 
   /** Sets the address of the point that `press` took, unless a newer press has taken another since. */
-  doGetAddressFromLatLon(press = this.locationPress): void {
+  doGetAddressFromLatLon(press = this.locationPresses.next()): void {
     const point = { lat: this.AppLatitude ?? '', lng: this.AppLongitude ?? '' };
-    const current = () => press === this.locationPress;
+    const current = () => this.locationPresses.isLatest(press);
     const mapLoad = this.mapLoad ?? Promise.reject(new Error('The map library has not loaded'));
     mapLoad
       .then(
@@ -252,7 +254,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
           return;
         }
         this.bridge.alert(GEOFENCE_ALERTS.saved);
-        if (!this.gone) void this.router.navigate([HUB_ROUTE]);
+        if (this.life.alive()) void this.router.navigate([HUB_ROUTE]);
       },
       exception: () => this.bridge.alert(GEOFENCE_ALERTS.exception),
     });
@@ -270,7 +272,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   private drawPending(): void {
     const drawing = this.pendingDrawing;
     const box = this.mapBox?.nativeElement;
-    if (!drawing || !box || !this.mapReady || this.gone) return;
+    if (!drawing || !box || !this.mapReady || !this.life.alive()) return;
     this.pendingDrawing = null;
     try {
       const map = this.mapLayer.roadMap(box, drawing.center, drawing.zoom);

@@ -2,16 +2,13 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
+import { LIST_REFUSED_ALERT } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
+import { noneChosen } from '../../core/whole-number';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, LookupItem, ProductRecord, ServerId } from '../../core/records';
 import { CustomerChoice, LineEntryPage } from '../../shared/page-conventions/line-entry-page';
-import {
-  QUANTITY_REQUIRED_ALERT,
-  QuantityBox,
-  noneChosen,
-  quantitiesMissing,
-} from '../../shared/page-conventions/line-list-save';
+import { QUANTITY_REQUIRED_ALERT, QuantityBox, quantitiesMissing } from '../../shared/page-conventions/line-list-save';
 import { EXIT_QUESTIONS, HUB_ROUTE, leavePage } from '../../shared/page-conventions/navigation';
 import {
   DUPLICATE_LINE_ALERT,
@@ -24,7 +21,6 @@ import {
   sameProductLines,
 } from './goods-collection-line';
 
-export const REASONS_REFUSED_ALERT = 'Error #NCRBPC';
 export const SWITCH_CUSTOMER_PREFIX = 'Please Save Before Switching Customer ';
 export const GOODS_COLLECTION_LIST_ROUTE = '/ViewGoodsCollection';
 
@@ -87,7 +83,7 @@ export class GoodscollectionComponent extends LineEntryPage<GoodsCollectionLine>
     this.damagereason = [];
     this.lists
       .post<Partial<LookupItem>, LookupItem>('binddamagestockreason', null, reasonItems, {
-        refusalAlert: REASONS_REFUSED_ALERT,
+        refusalAlert: LIST_REFUSED_ALERT,
       })
       .subscribe({
         next: ({ items }) => (this.damagereason = items),

@@ -58,7 +58,10 @@ export interface SaveNewCustomerRequest {
 }
 
 const isBlankText = (text: string | null | undefined) => (text ?? '').trim() === '';
-/** 0 and "0" mean nothing is chosen; a value that reads as no number passes. */
+/**
+ * 0 and "0" mean nothing is chosen; unlike the pickers' `noneChosen`, a held option value that reads as
+ * no number passes, as the back office's value-text lists may hold such values.
+ */
 const isNothingChosen = (id: HeldId) => wholeNumber(id) === 0;
 
 /** The checks before a save, in the order they run, each with its alert. */

@@ -247,11 +247,19 @@ describe('NewCustomerComponent', () => {
       }
     });
 
+    it('look-ups still on their way when the page is left are cancelled, so no refusal is alerted', () => {
+      const bed = openPage();
+      const lookups = FIXED_LOOKUPS.map((path) => bed.pending(path)[0]);
+      bed.leave(bed.page);
+      expect(lookups.every((request) => request.cancelled)).toBe(true);
+      expect(bed.phone.alerts).toEqual([]);
+    });
+
     it('a reply that lands after the page was left still shows its alert but does not navigate', () => {
       const bed = openPage();
       fillForm(bed);
       bed.page.SaveNewCustomerClick();
-      bed.page.ngOnDestroy();
+      bed.leave(bed.page);
       bed.pending('SaveNewCustomer')[0].flush(ok('Customer C00061 saved successfully'));
       expect(bed.phone.alerts).toEqual(['Customer C00061 saved successfully']);
       expect(bed.navigate).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
@@ -10,6 +10,7 @@ import { DataService } from '../../core/data.service';
 import { CustomerRecord, LookupItem, ServerId, ValueTextRow, lookupFromValueText } from '../../core/records';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
 import { HUB_ROUTE, returnPreviousPage } from '../../shared/page-conventions/navigation';
+import { pageLife } from '../../shared/page-conventions/page-life';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { LookupListName, LookupSelectField, NEW_CUSTOMER_ROWS, TextBoxField } from './new-customer-fields';
@@ -29,11 +30,11 @@ const valueTextItems = (rows: ValueTextRow[]): LookupItem[] => rows.map(lookupFr
   styleUrl: './new-customer.component.css',
   standalone: false,
 })
-export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy {
+export class NewCustomerComponent implements NewCustomerForm, OnInit {
   private readonly bridge = inject(PhoneBridge);
   private readonly lists = inject(ListLoader);
   readonly saving = new SaveOnce();
-  private shown = true;
+  private readonly life = pageLife();
   private readonly sentAway: boolean;
   /** Per list, so a reply that an earlier choice or load asked for never fills it. */
   private readonly requests = new Map<LookupListName, LatestRequest>();
@@ -95,10 +96,6 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
 
   ngOnInit(): void {
     this.Initilize();
-  }
-
-  ngOnDestroy(): void {
-    this.shown = false;
   }
 
   /** The reset, then the nine fixed look-ups, sent back to back. */
@@ -203,17 +200,18 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
     onTransportFailure?: () => void,
   ): void {
     this[list] = [];
-    const requests = this.requestsOf(list);
-    const ticket = requests.next();
-    const options = onTransportFailure ? { failureAlert: null } : {};
-    this.lists.post(path, body, toItems, options).subscribe({
-      next: (loaded) => {
-        if (!requests.isLatest(ticket)) return;
-        if (loaded.refused) this.bridge.alert(LOOKUP_REFUSED_ALERT);
-        this[list] = loaded.items;
-      },
-      error: () => onTransportFailure?.(),
-    });
+    const options = {
+      latest: this.requestsOf(list),
+      refusalAlert: LOOKUP_REFUSED_ALERT,
+      ...(onTransportFailure ? { failureAlert: null } : {}),
+    };
+    this.lists
+      .post(path, body, toItems, options)
+      .pipe(this.life.untilLeft())
+      .subscribe({
+        next: (loaded) => (this[list] = loaded.items),
+        error: () => onTransportFailure?.(),
+      });
   }
 
   private requestsOf(list: LookupListName): LatestRequest {
@@ -336,9 +334,9 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit, OnDestroy 
           return;
         }
         // A reply that lands after the salesman left only tells him the outcome.
-        if (this.shown) this.Initilize();
+        if (this.life.alive()) this.Initilize();
         this.bridge.alert(String(reply.Result ?? ''));
-        if (this.shown) void this.router.navigate([HUB_ROUTE]);
+        if (this.life.alive()) void this.router.navigate([HUB_ROUTE]);
       },
     });
   }

@@ -66,6 +66,14 @@ describe('NewStockCountComponent', () => {
       'Please Choose Valid Customer!!!',
     ],
     ['no product', (bed) => fillLine(bed, { shop: 0, ctn: 1 }), 'Please Choose Product!!!'],
+    [
+      'a product whose id reads as no number',
+      (bed) => {
+        fillLine(bed, { shop: 0, ctn: 1 });
+        bed.page.OnchangeProduct({ ...bed.products[0], Id: undefined as unknown as number });
+      },
+      'Please Choose Product!!!',
+    ],
     ['both boxes untouched', (bed) => fillLine(bed, { shop: 0, product: 0 }), 'CTN or LOOSE Quantity is Required.'],
     [
       'both boxes emptied',

@@ -2,16 +2,13 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
+import { LatestRequest } from '../../core/api/latest-request';
 import { DataService } from '../../core/data.service';
+import { noneChosen } from '../../core/whole-number';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ProductRecord, ServerId } from '../../core/records';
 import { CustomerChoice, LineEntryPage } from '../../shared/page-conventions/line-entry-page';
-import {
-  QUANTITY_REQUIRED_ALERT,
-  QuantityBox,
-  noneChosen,
-  quantitiesMissing,
-} from '../../shared/page-conventions/line-list-save';
+import { QUANTITY_REQUIRED_ALERT, QuantityBox, quantitiesMissing } from '../../shared/page-conventions/line-list-save';
 import { EXIT_QUESTIONS, HUB_ROUTE, returnPreviousPage } from '../../shared/page-conventions/navigation';
 import {
   CustomerLocationItem,
@@ -53,8 +50,8 @@ export class NewStockCountComponent extends LineEntryPage<StockCountLine> implem
   editproduct = false;
   Isaddstocklist = false;
 
-  /** Raised by every location request and every clearing of the list: only the latest request may fill it. */
-  private locationRequest = 0;
+  /** Only the latest location request may fill the list; clearing it drops the one on its way. */
+  private readonly locationRequests = new LatestRequest();
 
   constructor(
     readonly router: Router,
@@ -85,19 +82,16 @@ export class NewStockCountComponent extends LineEntryPage<StockCountLine> implem
 
   BindCusLocation(customerId: ServerId): void {
     this.CusLocationList = [];
-    const request = ++this.locationRequest;
-    const isLatest = () => request === this.locationRequest;
     this.lists
       .post<Partial<CustomerLocationItem>, CustomerLocationItem>(
         'bindCustomerLocation',
         { CustomerId: customerId },
         locationItems,
+        { latest: this.locationRequests, refusalAlert: LOCATION_REFUSED_ALERT },
       )
       .subscribe({
         next: ({ refused, items }) => {
-          if (!isLatest()) return;
-          if (refused) this.bridge.alert(LOCATION_REFUSED_ALERT);
-          else this.CusLocationList = items;
+          if (!refused) this.CusLocationList = items;
         },
         // The client has alerted the failed transport; the list stays empty.
         error: () => undefined,
@@ -235,7 +229,7 @@ export class NewStockCountComponent extends LineEntryPage<StockCountLine> implem
   }
 
   private clearLocations(): void {
-    this.locationRequest++;
+    this.locationRequests.drop();
     this.CusLocationList = [];
   }
 }

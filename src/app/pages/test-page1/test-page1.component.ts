@@ -22,11 +22,13 @@ import {
 import { VersionCheck } from '../../core/version-check';
 import { wholeNumber } from '../../core/whole-number';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
+import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
 import {
   checkGPSEnabled as checkGps,
   doEnableGPSCheck as askGps,
   readPositionBurst,
 } from '../../shared/page-conventions/position';
+import { pageLife } from '../../shared/page-conventions/page-life';
 import { HOLD_BUSY, SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
@@ -109,7 +111,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   cardWindow = CARD_WINDOW;
   private appendTimer?: ReturnType<typeof setTimeout>;
   private readonly loggingOut = new SaveOnce();
-  private shown = true;
+  private readonly life = pageLife();
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
   private readonly sentAway: boolean;
 
@@ -168,7 +170,6 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.shown = false;
     clearTimeout(this.appendTimer);
   }
 
@@ -330,7 +331,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   OnProductTypechangeEvent(type: number | string, source: number): void {
-    if (source === 1) this.bridge.vibrate(50);
+    if (source === 1) this.bridge.vibrate(VIBRATION_MS.productType);
     this.catalogue.chooseType(type);
     this.cardWindow = CARD_WINDOW;
   }
@@ -376,7 +377,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   ValidateAppVersion(): void {
     this.versionCheck.check(this.APP_VERSION, {
       // A hub that is no longer shown must not take the salesman away from the page he is on.
-      stillShown: () => this.shown,
+      stillShown: () => this.life.alive(),
       outdated: () => {
         const upgrade = this.versionCheck.askToUpgrade();
         void this.router.navigate(['/LogOut']);
@@ -475,7 +476,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async logOutAgreed(): Promise<boolean> {
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     if (!(await this.doEnableGPSCheck())) return false;
     readPositionBurst(this.bridge, this);
     return this.bridge.confirm('Are you sure to Logout?');
@@ -506,7 +507,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   /** "Proceed": the cart dialog closes and its button's data attributes open the sales order dialog. */
   ProceedSOClick(): void {
     this.ValidateAppVersion();
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     document.getElementById('closeModal')?.click();
   }
 
@@ -518,7 +519,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ExitSOModel(): void {
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     this.ExitSO();
   }
 

@@ -1,10 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
 
 import { ApiClient } from '../../core/api/api-client';
-import { listQuery } from '../../core/api/api-types';
-import { ListLoader, LoadedList } from '../../core/api/list-loader';
+import { LatestRequest } from '../../core/api/latest-request';
+import { ListLoader } from '../../core/api/list-loader';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { VIBRATION_MS, returnPreviousPage, returntohomePage } from '../../shared/page-conventions/navigation';
@@ -19,10 +18,7 @@ import {
   documentPictureUrl,
 } from './collection-rows';
 
-export const LIST_REFUSED_ALERT = 'Error #NCRBPC';
-export const SEND_FAILED_ALERT = 'exception';
 export const COLLECTION_ROUTE = '/Collection';
-const PAGE_SIZE = 1000;
 
 interface BootstrapModal {
   show(): void;
@@ -53,7 +49,7 @@ export class ViewCollectionListComponent implements OnInit {
   Isimg = false;
   viewimgname?: string;
   /** Only the reply of the last "View" may fill the dialog. */
-  private detailRequest?: Subscription;
+  private readonly detailRequests = new LatestRequest();
 
   readonly cleanDate = cleanDate;
 
@@ -77,16 +73,9 @@ export class ViewCollectionListComponent implements OnInit {
 
   BindcollectionheaderList(): void {
     this.collectionheaderList = [];
-    this.load(
-      () =>
-        this.lists.post(
-          'bindviewcollectionheaderlist',
-          listQuery(null, null, this.pageno, PAGE_SIZE),
-          (rows: unknown[]) => rows.map(collectionHeaderRow),
-          { refusalAlert: LIST_REFUSED_ALERT },
-        ),
-      (items) => this.collectionheaderList.push(...items),
-    );
+    this.lists
+      .viewPage('bindviewcollectionheaderlist', null, this.pageno, (rows: unknown[]) => rows.map(collectionHeaderRow))
+      .subscribe((items) => this.collectionheaderList.push(...items));
   }
 
   viewdetailcollectionclick(Id: ServerId): void {
@@ -96,21 +85,19 @@ export class ViewCollectionListComponent implements OnInit {
   }
 
   bindcollectiondeataillist(): void {
-    this.detailRequest?.unsubscribe();
     this.collectiondeataillist = [];
     this._CollectionCustomerCode = '';
     this._CollectionCustomerName = '';
     this.Address = '';
-    this.detailRequest = this.load(
-      () =>
-        this.lists.post(
-          'bindviewcollectiondetaillist',
-          listQuery('CollectionHeaderId=' + this.collectionheaderid, null, this.pageno, PAGE_SIZE),
-          (rows: unknown[]) => rows.map(collectionDetailRow),
-          { refusalAlert: LIST_REFUSED_ALERT },
-        ),
-      (items) => this.showDetails(items),
-    );
+    this.lists
+      .viewPage(
+        'bindviewcollectiondetaillist',
+        'CollectionHeaderId=' + this.collectionheaderid,
+        this.pageno,
+        (rows: unknown[]) => rows.map(collectionDetailRow),
+      )
+      .pipe(this.detailRequests.only({ cancelStale: true }))
+      .subscribe((items) => this.showDetails(items));
   }
 
   viewdocumentclick(UploadFileName: string | null): void {
@@ -141,24 +128,5 @@ export class ViewCollectionListComponent implements OnInit {
     this.IsCheque = summary.IsCheque;
     this.currentfilename = summary.currentfilename;
     this.Isimg = summary.Isimg;
-  }
-
-  /** Sends a list request; a refusal or a failed transport has been alerted and adds nothing. */
-  private load<Item>(
-    send: () => Observable<LoadedList<Item>>,
-    take: (items: Item[]) => void,
-  ): Subscription | undefined {
-    try {
-      return send().subscribe({
-        next: (loaded) => {
-          if (!loaded.refused) take(loaded.items);
-        },
-        error: () => undefined,
-      });
-    } catch (error) {
-      console.error(error);
-      this.bridge.alert(SEND_FAILED_ALERT);
-      return undefined;
-    }
   }
 }

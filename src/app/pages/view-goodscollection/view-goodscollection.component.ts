@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { listQuery } from '../../core/api/api-types';
-import { ListLoader, LoadedList } from '../../core/api/list-loader';
+import { LatestRequest } from '../../core/api/latest-request';
+import { ListLoader } from '../../core/api/list-loader';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
@@ -21,10 +21,6 @@ import {
   noteProductRows,
   returnDateText,
 } from './goods-note';
-
-export const NOTE_LIST_REFUSED_ALERT = 'Error #NCRBPC';
-export const SEND_FAILED_ALERT = 'exception';
-const PAGE_SIZE = 1000;
 
 /** The goods collection notes, and one note at a time in the layout of the paper note. */
 @Component({
@@ -70,8 +66,8 @@ export class ViewGoodscollectionComponent implements OnInit {
   ContactPerson?: string;
   TelNo?: string;
 
-  /** Raised by every "View": only the reply to the latest one fills the note. */
-  private noteRequest = 0;
+  /** Only the reply to the latest "View" fills the note. */
+  private readonly noteRequests = new LatestRequest();
 
   constructor(
     readonly dataService: DataService,
@@ -97,13 +93,9 @@ export class ViewGoodscollectionComponent implements OnInit {
 
   BindDamageStockList(): void {
     this.stocklist = [];
-    this.load<NoteListRow, DamageStockHeaderRow>(
-      'bindviewdamagestocklist',
-      null,
-      noteListRows,
-      () => true,
-      ({ items }) => (this.stocklist = items),
-    );
+    this.lists
+      .viewPage<NoteListRow, DamageStockHeaderRow>('bindviewdamagestocklist', null, this.pageno, noteListRows)
+      .subscribe((items) => (this.stocklist = items));
   }
 
   viewdetailclick(Id: ServerId): void {
@@ -115,18 +107,19 @@ export class ViewGoodscollectionComponent implements OnInit {
   detailstocklist(): void {
     this.stockproductlist = [];
     this.setHeader({});
-    const request = ++this.noteRequest;
-    this.load<NoteLineRow, DamageProductDetailRow>(
-      'binddetaildamageproductlist',
-      'DamageStockHeaderId=' + this.stocklistid,
-      noteProductRows,
-      () => request === this.noteRequest,
-      ({ items }) => {
+    this.lists
+      .viewPage<NoteLineRow, DamageProductDetailRow>(
+        'binddetaildamageproductlist',
+        'DamageStockHeaderId=' + this.stocklistid,
+        this.pageno,
+        noteProductRows,
+        this.noteRequests,
+      )
+      .subscribe((items) => {
         this.stockproductlist = items;
         this.setHeader(noteHeader(items));
         console.log('Goods collection note lines:', items);
-      },
-    );
+      });
   }
 
   returnPreviousPage(): void {
@@ -135,30 +128,6 @@ export class ViewGoodscollectionComponent implements OnInit {
 
   returntohomePage(): void {
     returntohomePage(this.bridge, this.router);
-  }
-
-  /** Sends one list request; a reply counts only while `current` holds. */
-  private load<Row, Item>(
-    path: string,
-    condition: string | null,
-    toItems: (rows: Row[]) => Item[],
-    current: () => boolean,
-    loaded: (list: LoadedList<Item>) => void,
-  ): void {
-    try {
-      this.lists.post<Row, Item>(path, listQuery(condition, null, this.pageno, PAGE_SIZE), toItems).subscribe({
-        next: (list) => {
-          if (!current()) return;
-          if (list.refused) this.bridge.alert(NOTE_LIST_REFUSED_ALERT);
-          else loaded(list);
-        },
-        // The client has alerted the failed transport; the table stays empty.
-        error: () => undefined,
-      });
-    } catch (error) {
-      console.error('List request could not be sent:', error);
-      this.bridge.alert(SEND_FAILED_ALERT);
-    }
   }
 
   private setHeader(header: NoteHeader): void {

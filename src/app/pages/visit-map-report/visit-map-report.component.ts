@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 
@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
 import { MapLayer } from '../../shared/map-layer/map-layer';
+import { pageLife } from '../../shared/page-conventions/page-life';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { MAP_CENTRE, MAP_ZOOM, MapReportRow, mapInfoContent, mapMarkers } from './map-report-drawing';
@@ -20,7 +21,7 @@ export const MAP_UNAVAILABLE_ALERT = 'The map could not be loaded. Please check 
   styleUrl: './visit-map-report.component.css',
   standalone: false,
 })
-export class VisitMapReportComponent implements AfterViewInit, OnDestroy {
+export class VisitMapReportComponent implements AfterViewInit {
   readonly frame: ReportFrame;
   reportList: MapReportRow[] = [];
 
@@ -28,7 +29,7 @@ export class VisitMapReportComponent implements AfterViewInit, OnDestroy {
   private readonly mapLayer = inject(MapLayer);
   private readonly settings = inject(APP_SETTINGS);
   private readonly bridge = inject(PhoneBridge);
-  private left = false;
+  private readonly life = pageLife();
 
   constructor(
     readonly router: Router,
@@ -49,10 +50,6 @@ export class VisitMapReportComponent implements AfterViewInit, OnDestroy {
   /** Starts loading the map library, so that it is there by the time a report comes back. */
   ngAfterViewInit(): void {
     this.mapLayer.ready().catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   ShowMapReportClick(): void {
@@ -79,10 +76,10 @@ export class VisitMapReportComponent implements AfterViewInit, OnDestroy {
   private whenMapReady(draw: () => void): void {
     this.mapLayer.ready().then(
       () => {
-        if (!this.left) draw();
+        if (this.life.alive()) draw();
       },
       () => {
-        if (!this.left) this.bridge.alert(MAP_UNAVAILABLE_ALERT);
+        if (this.life.alive()) this.bridge.alert(MAP_UNAVAILABLE_ALERT);
       },
     );
   }

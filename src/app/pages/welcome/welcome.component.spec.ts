@@ -25,10 +25,11 @@ describe('WelcomeComponent', () => {
   let http: HttpTestingController;
   let navigate: PageTestBed['navigate'];
   let construct: PageTestBed['construct'];
+  let leave: PageTestBed['leave'];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ({ phone, data, http, navigate, construct } = setUpPageTestBed({
+    ({ phone, data, http, navigate, construct, leave } = setUpPageTestBed({
       settings: {
         webHostUrl: 'https://web.test',
         storeUrl: 'https://store.test',
@@ -113,7 +114,7 @@ describe('WelcomeComponent', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(navigate).toHaveBeenCalledExactlyOnceWith(['/login']);
 
-      page.ngOnDestroy();
+      leave(page);
       take('bindallproductcustomerWithImage').flush(
         ok([{ Id: 1, Code: 'P1', Name: 'Cola', Images: 'cola.jpg', Unitprice: 1 }]),
       );

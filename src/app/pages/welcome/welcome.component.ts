@@ -7,6 +7,7 @@ import { ListLoader } from '../../core/api/list-loader';
 import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
+import { pageLife } from '../../shared/page-conventions/page-life';
 import { NO_POSITION, PositionHolder, checkGPSEnabled } from '../../shared/page-conventions/position';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { VersionCheck } from '../../core/version-check';
@@ -63,7 +64,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   /** However many requests fail in transport, the salesman is told once per synchronisation. */
   private readonly transportFailure = new TransportFailureReport(this.bridge);
   private loginTimer?: ReturnType<typeof setTimeout>;
-  private shown = true;
+  private readonly life = pageLife();
 
   constructor(
     readonly router: Router,
@@ -86,7 +87,6 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   }
 
   ngOnDestroy(): void {
-    this.shown = false;
     clearTimeout(this.loginTimer);
   }
 
@@ -185,7 +185,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
   ValidateAppVersion(): void {
     const stop = () => (this.StopMessage = VERSION_CHECK_FAILED_MESSAGE);
     this.versionCheck.check(this.APP_VERSION, {
-      stillShown: () => this.shown,
+      stillShown: () => this.life.alive(),
       current: () => this.CheckIsDownloadCompleted(),
       outdated: () => {
         this.IsUpgradeNeeded = true;

@@ -1,3 +1,4 @@
+import { calendarDay } from '../../core/calendar-day';
 import {
   DateOption,
   DatePickerInventory,
@@ -135,6 +136,15 @@ export class DateDropdownTriple {
     this.year = FullYear.find((option) => option.value === date.getFullYear()) ?? this.year;
     this.month = FullMonth[date.getMonth()];
     this.day = FullDay[date.getDate() - 1];
+  }
+
+  /** The day the drop-downs show, as a number that orders by calendar day. */
+  calendarDay(): number {
+    return calendarDay({
+      year: Number(this.year.value),
+      month: Number(this.month.value) + 1,
+      day: Number(this.day.value),
+    });
   }
 
   /** Back to the load date with an empty text (a cleared form). */

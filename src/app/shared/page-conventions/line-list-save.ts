@@ -1,7 +1,6 @@
 import { Observable } from 'rxjs';
 
 import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
-import { wholeNumber } from '../../core/whole-number';
 import { PhoneBridge } from '../phone-bridge/phone-bridge';
 import { SaveOnce } from './save-once';
 
@@ -16,11 +15,6 @@ export const SAVE_REFUSED_PREFIX = 'Error Code : #NSC ';
 export function quantitiesMissing(ctn: unknown, loose: unknown): boolean {
   const empty = (value: unknown) => value === undefined || value === null || value === '';
   return empty(ctn) && empty(loose);
-}
-
-/** A choice's id names no record: the placeholders and the shared list's "Choose Customer" entry read as 0. */
-export function noneChosen(id: unknown): boolean {
-  return wholeNumber(id) === 0;
 }
 
 export interface LineSaveOutcome<Line> {

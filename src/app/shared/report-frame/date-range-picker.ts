@@ -1,3 +1,4 @@
+import { calendarDayOfText } from '../../core/calendar-day';
 import { DateOption, DatepickerService } from '../../core/datepicker.service';
 import { DateDropdownTriple } from '../date-dropdown/date-dropdown-triple';
 import { PhoneBridge } from '../phone-bridge/phone-bridge';
@@ -69,8 +70,8 @@ export class DateRangePicker {
     return this.fromdatevalidation() && this.todatevalidation();
   }
 
-  /** YYYY-MM-DD texts compare as the days they name; equal dates are in order. */
+  /** The texts compare as the days they name, zero-padded or not; equal dates are in order. */
   inOrder(): boolean {
-    return !(this.reportToDate < this.reportFromDate);
+    return !(calendarDayOfText(this.reportToDate) < calendarDayOfText(this.reportFromDate));
   }
 }

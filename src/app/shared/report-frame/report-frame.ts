@@ -45,8 +45,6 @@ export interface ReportReplyHandlers<Row> {
   empty?: () => void;
 }
 
-export const REPORT_EXCEPTION_ALERT = 'The report could not be requested. Please try again.';
-
 /**
  * What every report page shares: the version text, the date range, the salesman select, the login
  * test, the checks before a request, sending it and reading its reply, and the back arrow.

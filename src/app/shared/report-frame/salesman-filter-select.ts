@@ -1,7 +1,5 @@
 import { SalesManInformation, SalesManItem, ServerId } from '../../core/records';
 
-export const ALL_SALESMEN = '0';
-
 /**
  * The salesman of a report. Until the select is changed it is the logged-in salesman's `SalesManId`
  * exactly as the login reply typed it; after a change, the chosen option's value text ("0" for all).

@@ -16,6 +16,7 @@ import {
   doEnableGPSCheck,
   readPositionBurst,
 } from '../../../shared/page-conventions/position';
+import { VIBRATION_MS } from '../../../shared/page-conventions/navigation';
 import { SaveOnce } from '../../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
 import { CartModel, CartOrder } from '../cart/cart-model';
@@ -258,7 +259,7 @@ export class HubOrder implements CartOrder, PositionHolder {
   /** Hands the saved order to the receipt app; false when there is none to print. */
   PrintSO(): boolean {
     if (!this.canPrintOrder()) return false;
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     if (String(this.SalesOrderId) !== '0') this.tempSalesId = this.SalesOrderId;
     this.SalesOrderId = 0;
     this.SalesOrderNo = '';
@@ -301,7 +302,7 @@ export class HubOrder implements CartOrder, PositionHolder {
     this.soDate.fillTextIfEmpty();
     this.deliveryDate.fillTextIfEmpty();
     if (!this.sodatevalidation() || !this.Deldatevalidation()) return false;
-    this.bridge.vibrate(100);
+    this.bridge.vibrate(VIBRATION_MS.action);
     this.selectedDeliveryBy = shownSelectValue('DeliveryBy');
     this.selectedSalesManValue = shownSelectValue('Salesmanid');
     if (!(await doEnableGPSCheck(this.bridge))) return false;

@@ -24,12 +24,3 @@ export function parseOrderDateTime(text: string | null | undefined): OrderDateTi
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
-
-/** The calendar day as one comparable number (year, then month, then day). */
-export function calendarDay(date: Pick<OrderDateTime, 'year' | 'month' | 'day'>): number {
-  return date.year * 10000 + date.month * 100 + date.day;
-}
-
-export function calendarDayOf(date: Date): number {
-  return calendarDay({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
-}

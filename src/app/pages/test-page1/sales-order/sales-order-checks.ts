@@ -1,5 +1,6 @@
 import { wholeNumber } from '../../../core/whole-number';
-import { calendarDay, calendarDayOf, parseOrderDateTime } from './order-date-time';
+import { calendarDay, calendarDayOf } from '../../../core/calendar-day';
+import { parseOrderDateTime } from './order-date-time';
 
 export const SO_DATE_INVALID_ALERT = 'Please Choose Valid "SO Date"!!!';
 export const DELIVERY_DATE_INVALID_ALERT = 'Please Choose Valid "Exp.Delivery Date"!!!';
