@@ -79,12 +79,21 @@ describe('ApiClient', () => {
   it.each([
     [
       'an HTTP error status',
+      'http',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
         r.flush('oops', { status: 500, statusText: 'Server Error' }),
     ],
-    ['no connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
-    ['a reply that is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('"just text"')],
-  ])('on %s alerts once and tells the site', (_case, failRequest) => {
+    [
+      'no connection',
+      'no-connection',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
+    [
+      'a reply that is not an object',
+      'unreadable',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('"just text"'),
+    ],
+  ])('on %s alerts once and tells the site how it failed', (_case, kind, failRequest) => {
     let busy = true;
     let failure: unknown;
     api.post('Login', {}).subscribe({
@@ -97,6 +106,7 @@ describe('ApiClient', () => {
     failRequest(backend.expectOne(`${BASE}/api/mobileapp/Login`));
     expect(busy).toBe(false);
     expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).kind).toBe(kind);
     expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
   });
 
@@ -107,6 +117,7 @@ describe('ApiClient', () => {
     const request = backend.expectOne(`${BASE}/api/mobileapp/VersionInformation/46`);
     await vi.advanceTimersByTimeAsync(30000);
     expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).unanswered).toBe(true);
     expect(request.cancelled).toBe(true);
   });
 
@@ -116,6 +127,15 @@ describe('ApiClient', () => {
     api.post('B', {}, { failureAlert: null }).subscribe({ error: () => {} });
     backend.expectOne(`${BASE}/api/mobileapp/B`).flush('', { status: 502, statusText: 'Bad Gateway' });
     expect(bridge.alerts).toEqual(['Unable to create sales order, Contact Admin']);
+  });
+
+  it('lets the site choose the alert by how the request failed', () => {
+    const failureAlert = (failure: TransportFailure) => (failure.unanswered ? 'may be saved' : 'not saved');
+    api.post('A', {}, { failureAlert }).subscribe({ error: () => {} });
+    backend.expectOne(`${BASE}/api/mobileapp/A`).error(new ProgressEvent('error'));
+    api.post('B', {}, { failureAlert }).subscribe({ error: () => {} });
+    backend.expectOne(`${BASE}/api/mobileapp/B`).flush('', { status: 500, statusText: 'Server Error' });
+    expect(bridge.alerts).toEqual(['may be saved', 'not saved']);
   });
 });
 

@@ -19,7 +19,7 @@ import {
   SO_DATE_INVALID_ALERT,
   orderDateAfterTodayAlert,
 } from '../sales-order/sales-order-checks';
-import { ORDER_FAILED_ALERT, ORDER_REFUSED_ALERT } from '../sales-order/save-reply';
+import { ORDER_FAILED_ALERT, ORDER_MAYBE_SAVED_ALERT, ORDER_REFUSED_ALERT } from '../sales-order/save-reply';
 import { TestPage1Component } from '../test-page1.component';
 
 const API = TEST_API;
@@ -373,15 +373,27 @@ describe('hub: cart dialog, sales order and print', () => {
         print: false,
         id: 0,
       },
-      { name: 'a failed transport', reply: null, alert: ORDER_FAILED_ALERT, completed: false, print: false, id: 0 },
+      { name: 'an HTTP error', reply: 500, alert: ORDER_FAILED_ALERT, completed: false, print: false, id: 0 },
+      // No answer: the office may have stored the order, so the salesman is told to look before sending again.
+      { name: 'a lost connection', reply: null, alert: ORDER_MAYBE_SAVED_ALERT, completed: false, print: false, id: 0 },
+      {
+        name: 'no reply in time',
+        reply: 'never',
+        alert: ORDER_MAYBE_SAVED_ALERT,
+        completed: false,
+        print: false,
+        id: 0,
+      },
     ])('$name', async ({ reply, alert, completed, print, id }) => {
       await openHubWithCustomer();
       fillTwoLineCart();
       fillHeader();
       await createSO();
       const [request] = saveRequests();
-      if (reply) request.flush(reply);
-      else request.error(new ProgressEvent('error'));
+      if (reply === null) request.error(new ProgressEvent('error'));
+      else if (reply === 500) request.flush('oops', { status: 500, statusText: 'Server Error' });
+      else if (reply === 'never') await vi.advanceTimersByTimeAsync(30_000);
+      else request.flush(reply);
       await vi.advanceTimersByTimeAsync(0);
 
       expect(bridge.alerts).toEqual([alert]);
