@@ -246,6 +246,28 @@ describe('TestPage1Component (the hub)', () => {
       expect(data.getCustomerInformation()).toBe(hub.CustomerList);
     });
 
+    it('downloads the customers again when the salesman opens a picker left empty, one download at a time', async () => {
+      await openHub({ customers: null });
+      const toggle = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#dropdownMenuButton')!;
+      pending('bindcustomer')[0].error(new ProgressEvent('error'));
+      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect(hub.CustomerList).toEqual([]);
+
+      toggle().click();
+      toggle().click();
+      const retries = pending('bindcustomer');
+      expect(retries).toHaveLength(1);
+      retries[0].error(new ProgressEvent('error'));
+      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT, TRANSPORT_FAILURE_ALERT]);
+
+      toggle().click();
+      pending('bindcustomer')[0].flush({ IsError: false, Result: [customerRow(1), customerRow(2)] });
+      expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, '0']);
+      for (const request of pending('bindcustomer')) request.flush({ IsError: false, Result: [customerRow(1)] });
+      toggle().click();
+      expect(pending('bindcustomer')).toHaveLength(0);
+    });
+
     it('alerts "errror" when the first page is refused', async () => {
       await openHub({ customers: null });
       pending('bindcustomer')[0].flush({ IsError: true });
