@@ -1,0 +1,66 @@
+import { type Page } from '@playwright/test';
+
+import { type StandIn, expect, test } from './support/fixtures';
+import { SAVE_SITES, requestsTo } from './support/save-sites';
+import { acceptDialogs } from './support/salesman';
+
+/**
+ * The failures that a browser meets differently from the unit tests' test backend: a connection the
+ * network drops, and a reply that never comes (the app's request time-out; browser tests build the app
+ * with a short one). The other kinds (HTTP 500, a reply that is not JSON, `IsError`) run in the unit
+ * tests over the same request sites.
+ */
+const FAILURES: { kind: string; fail(page: Page, standin: StandIn, path: string): Promise<void> }[] = [
+  {
+    kind: 'a dropped connection',
+    fail: (page, _standin, path) =>
+      page.route(`**/api/mobileapp/${path}`, (route) => route.abort('connectionreset'), { times: 1 }),
+  },
+  {
+    kind: 'no reply until the time-out',
+    fail: async (_page, standin, path) => void (await standin.control('force', { path, kind: 'noreply' })),
+  },
+];
+
+for (const site of SAVE_SITES) {
+  for (const failure of FAILURES) {
+    test(`the ${site.name} save after ${failure.kind}: one message, nothing lost, and the next try saves`, async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      const dialogs = acceptDialogs(page);
+      const ready = await site.prepare(page, openApp, standin);
+      const before = dialogs.length;
+      await failure.fail(page, standin, site.path);
+
+      await ready.button.click();
+      await expect.poll(() => dialogs.length, { timeout: 15_000 }).toBe(before + 1);
+      await expect(page.locator('app-busy-spinner')).toHaveCount(0);
+      await expect(ready.button).toBeEnabled();
+      await ready.entryKept();
+      await page.waitForTimeout(500);
+      expect(dialogs).toHaveLength(before + 1);
+
+      await ready.button.click();
+      await ready.saved(dialogs);
+      expect((await requestsTo(standin, site.path)).length).toBeGreaterThanOrEqual(1);
+    });
+  }
+}
+
+test('a sales order save that gets no reply warns that the order may have been saved', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  const dialogs = acceptDialogs(page);
+  const [salesOrder] = SAVE_SITES;
+  const ready = await salesOrder.prepare(page, openApp, standin);
+  await standin.control('force', { path: salesOrder.path, kind: 'noreply' });
+  await ready.button.click();
+  await expect
+    .poll(() => dialogs, { timeout: 15_000 })
+    .toEqual([expect.stringMatching(/may have been saved: check the Sales Order History before sending it again/)]);
+  await expect(ready.button).toBeVisible();
+});
