@@ -4,6 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { GoodsCollectionLine } from './goods-collection-line';
 import { GoodscollectionComponent } from './goodscollection.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const REASONS = TEST_API + 'binddamagestockreason';
 const SAVE = TEST_API + 'bindsavedamageproductlist';
@@ -281,6 +282,20 @@ describe('GoodscollectionComponent', () => {
       expect(rows(bed.draw())).toHaveLength(1);
       expect(saveButton(bed.screen)?.disabled).toBe(false);
       expect(bed.page.count).toBe(1);
+    });
+
+    it.each(REQUEST_FAILURES)('$name: released, told once, the lines kept, the next try saves', async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const { bed, request } = oneLineSaving();
+      await fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(rows(bed.draw())).toHaveLength(1);
+      expect(saveButton(bed.screen)?.disabled).toBe(false);
+      saveButton(bed.screen)!.click();
+      bed.http.expectOne(SAVE).flush({ IsError: false, Result: 'Goods collection note GCN000004 saved' });
+      expect(bed.phone.alerts.at(-1)).toBe('Goods collection note GCN000004 saved');
+      expect(bed.page.damageproductlist).toEqual([]);
     });
 
     it('with no lines alerts and sends nothing', () => {

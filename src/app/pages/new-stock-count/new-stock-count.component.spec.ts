@@ -4,6 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { NewStockCountComponent } from './new-stock-count.component';
 import { StockCountLine } from './stock-count-line';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const LOCATIONS = TEST_API + 'bindCustomerLocation';
 const SAVE = TEST_API + 'SaveStockCount';
@@ -339,6 +340,20 @@ describe('NewStockCountComponent', () => {
       bed.page.returnPreviousPage();
       expect(bed.phone.confirms).toEqual(['Are you sure to exit before save stock count list?']);
       expect(bed.navigated).not.toHaveBeenCalled();
+    });
+
+    it.each(REQUEST_FAILURES)('$name: released, told once, the lines kept, the next try saves', async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const { bed, request } = oneLineSaving();
+      await fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(rowTexts(bed.draw())).toHaveLength(1);
+      expect(saveButton(bed.screen)?.disabled).toBe(false);
+      saveButton(bed.screen)!.click();
+      bed.http.expectOne(SAVE).flush({ IsError: false, Result: 'Stock count saved: 1 line for 1 customer' });
+      expect(bed.phone.alerts.at(-1)).toBe('Stock count saved: 1 line for 1 customer');
+      expect(bed.page.stockcountlist).toEqual([]);
     });
 
     it('with no lines alerts and sends nothing', () => {
