@@ -17,6 +17,7 @@ import {
   LOGOUT_NOT_RECORDED_ALERT,
   TestPage1Component,
 } from './test-page1.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const API = TEST_API;
 const STORE = 'http://store.test/store/apps/details?id=com.brisalto.zorvikvansale.zorvikvansaleapp';
@@ -190,6 +191,24 @@ describe('TestPage1Component (the hub)', () => {
       for (const request of backend.match((r) => failing.test(r.url))) request.error(new ProgressEvent('error'));
       expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
       expect([hub.WarehouseList, hub.VehicleList, hub.CustomerList]).toEqual([[], [], stored]);
+    });
+
+    it.each(
+      REQUEST_FAILURES.flatMap((failure) =>
+        ['bindwarehouse/Ali%20Bin%20Abu', 'bindvehicle', 'bindcustomer'].map((path) => ({ ...failure, path })),
+      ),
+    )('$name of $path: told once, the other lists filled', async ({ name, fail, path }) => {
+      await openHub();
+      const failing = pending(path)[0];
+      for (const request of backend.match((r) => r !== failing.request && /bind/.test(r.url))) {
+        request.flush({ IsError: false, Result: request.request.url.includes('bindcustomer') ? [customerRow(4)] : [] });
+      }
+      await fail(failing, (ms) => vi.advanceTimersByTimeAsync(ms));
+      // A refused reload of the customers keeps the stored list without a word, as a refused reply always did.
+      const silent = path === 'bindcustomer' && name === 'IsError true';
+      expect(bridge.alerts).toHaveLength(silent ? 0 : 1);
+      if (path !== 'bindcustomer') expect(hub.CustomerList.map((c) => c.Id)).toEqual([4]);
+      else expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, 3]);
     });
 
     it('says "errror" for a refused warehouse or vehicle list and fills the other', async () => {
@@ -382,6 +401,22 @@ describe('TestPage1Component (the hub)', () => {
       expect(shownIds()).toEqual([]);
       expect(hub.IsDataDownloadCompleted).toBe(true);
     });
+
+    it.each(REQUEST_FAILURES)(
+      '$name of the prices: spinner gone, told once, the next choice prices',
+      async ({ fail }) => {
+        await openHub();
+        answerStartLists();
+        answerVersion();
+        await fail(chooseCustomer(1), (ms) => vi.advanceTimersByTimeAsync(ms));
+        expect(bridge.alerts).toHaveLength(1);
+        expect(hub.IsDataDownloadCompleted).toBe(true);
+        expect(text('app-busy-spinner')).toBe('');
+        answerPrices(chooseCustomer(1), [[1, 50, 5]]);
+        expect(shownIds()).toEqual([1]);
+        expect(bridge.alerts).toHaveLength(1);
+      },
+    );
 
     it('clears the spinner when the price request gets no answer', async () => {
       await openHub();

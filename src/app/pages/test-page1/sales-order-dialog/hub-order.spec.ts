@@ -21,6 +21,7 @@ import {
 } from '../sales-order/sales-order-checks';
 import { ORDER_FAILED_ALERT, ORDER_MAYBE_SAVED_ALERT, ORDER_REFUSED_ALERT } from '../sales-order/save-reply';
 import { TestPage1Component } from '../test-page1.component';
+import { REQUEST_FAILURES } from '../../../../testing/request-failures';
 
 const API = TEST_API;
 const WEB = 'https://web.test';
@@ -405,6 +406,27 @@ describe('hub: cart dialog, sales order and print', () => {
       expect(hub.CartList).toHaveLength(2);
       expect(hub.selectedCustomerValue).toBe(501);
     });
+  });
+
+  describe('every way the save can fail', () => {
+    it.each(REQUEST_FAILURES)(
+      '$name: idle, told once, the order kept, the next "Create SO" saves',
+      async ({ fail }) => {
+        await openHubWithCustomer();
+        fillTwoLineCart();
+        fillHeader();
+        await createSO();
+        await fail(saveRequests()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(bridge.alerts).toHaveLength(1);
+        expect(element().querySelector('#soActions app-busy-spinner')).toBeNull();
+        expect([hub.CartList.length, hub.SORemarks, hub.selectedWarHouseValue]).toEqual([2, 'Back door', '3']);
+        await createSO();
+        saveRequests()[0].flush(SAVED);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(hub.IfSOCompleted).toBe(true);
+      },
+    );
   });
 
   describe('print', () => {
