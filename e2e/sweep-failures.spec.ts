@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { type StandIn, expect, test } from './support/fixtures';
 import { SAVE_SITES, requestsTo } from './support/save-sites';
-import { acceptDialogs } from './support/salesman';
+import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
 
 /**
  * The failures that a browser meets differently from the unit tests' test backend: a connection the
@@ -63,4 +63,21 @@ test('a sales order save that gets no reply warns that the order may have been s
     .poll(() => dialogs, { timeout: 15_000 })
     .toEqual([expect.stringMatching(/may have been saved: check the Sales Order History before sending it again/)]);
   await expect(ready.button).toBeVisible();
+});
+
+test('a customer download that failed when the hub opened is tried again when the picker is opened', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  const dialogs = acceptDialogs(page);
+  await standin.control('force', { path: 'bindcustomer', kind: 'status', status: 500 });
+  const hub = await logInAsDemoSalesman(page, openApp);
+  await expect.poll(() => dialogs).toEqual(['Unable to reach the server. Please check your connection and try again.']);
+  await expect(hub.locator('app-customer-picker-item')).toHaveCount(0);
+
+  await chooseCustomer(hub, 'C00001');
+  expect(dialogs).toHaveLength(1);
+  const downloads = await requestsTo(standin, 'bindcustomer');
+  expect(downloads.map((request) => request.status)).toEqual([500, 200, 200]);
 });
