@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -119,6 +119,21 @@ describe('ApiClient', () => {
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).unanswered).toBe(true);
     expect(request.cancelled).toBe(true);
+  });
+
+  it('fails an upload only when no progress came for the time-out', async () => {
+    vi.useFakeTimers();
+    let failure: unknown;
+    api.upload('Uploads', new Blob(['x']), 'doc.png').subscribe({ error: (error) => (failure = error) });
+    const request = backend.expectOne(`${BASE}/api/mobileapp/Uploads`);
+    await vi.advanceTimersByTimeAsync(20000);
+    request.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 2 });
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect((failure as TransportFailure).kind).toBe('timeout');
+    expect(request.cancelled).toBe(true);
+    expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
   });
 
   it('lets the site choose its own alert, or none', () => {

@@ -49,13 +49,17 @@ export class ApiClient {
     return this.envelope(this.http.get<unknown>(this.address(path)), options);
   }
 
-  /** Multipart upload of one file in the field "files", with progress events. */
+  /**
+   * Multipart upload of one file in the field "files", with progress events. A large file may take
+   * longer than the time-out, so the upload fails only when no progress came for that long.
+   */
   upload(path: string, file: Blob, fileName: string, options?: RequestOptions): Observable<HttpEvent<unknown>> {
     const form = new FormData();
     form.append('files', file, fileName);
-    return this.http
-      .post(this.address(path), form, { reportProgress: true, observe: 'events' })
-      .pipe(catchError((error: unknown) => this.fail(error, options)));
+    return this.http.post(this.address(path), form, { reportProgress: true, observe: 'events' }).pipe(
+      timeout({ each: this.settings.requestTimeoutMs }),
+      catchError((error: unknown) => this.fail(error, options)),
+    );
   }
 
   private envelope<R>(request: Observable<unknown>, options?: RequestOptions): Observable<ApiEnvelope<R>> {
