@@ -630,6 +630,25 @@ describe('TestPage1Component (the hub)', () => {
       expect(navigate).toHaveBeenCalledWith(['/LogOut']);
     });
 
+    it.each(REQUEST_FAILURES)('$name: told once, and the next try logs out', async ({ name, fail }) => {
+      await openHub();
+      answerStartLists();
+      bridge.confirmAnswers = [true, true];
+      await hub.LogoutClick();
+      await fail(pending('LogOut')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bridge.alerts).toHaveLength(1);
+      // A refused log-out still leaves; a failed one keeps the salesman on the hub for another try.
+      if (name === 'IsError true') {
+        expect(navigate).toHaveBeenCalledWith(['/LogOut']);
+        return;
+      }
+      expect(navigate).not.toHaveBeenCalledWith(['/LogOut']);
+      await hub.LogoutClick();
+      pending('LogOut')[0].flush({ IsError: false, Result: 'Logged out' });
+      expect(navigate).toHaveBeenCalledWith(['/LogOut']);
+      expect(bridge.alerts).toHaveLength(1);
+    });
+
     it('stays on the hub and lets the salesman try again when the log-out gets no answer', async () => {
       await openHub();
       bridge.confirmAnswers = [true, true];
