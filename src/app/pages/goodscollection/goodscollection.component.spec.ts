@@ -69,6 +69,17 @@ describe('GoodscollectionComponent', () => {
     expect(bed.screen.querySelector('#dropdownMenureason')?.textContent).toBe('--Select Reason--');
   });
 
+  it.each(REQUEST_FAILURES)('$name of the reasons: told once, a line can still be entered', async ({ fail }) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const bed = openStockPage(GoodscollectionComponent);
+    await fail(bed.http.expectOne(REASONS), (ms) => vi.advanceTimersByTimeAsync(ms));
+    expect(bed.phone.alerts).toHaveLength(1);
+    expect(bed.draw().querySelectorAll('.reason-item')).toHaveLength(0);
+    bed.page.OnchangeCustomer(bed.customers[0]);
+    expect(bed.page.selectcustomer).toBe(bed.customers[0]);
+  });
+
   it('alerts a refused reason list and leaves the menu empty', () => {
     const bed = openStockPage(GoodscollectionComponent);
     bed.http.expectOne(REASONS).flush({ IsError: true, ErrorMessage: 'x', Result: [] });

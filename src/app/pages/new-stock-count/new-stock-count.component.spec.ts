@@ -206,6 +206,22 @@ describe('NewStockCountComponent', () => {
       expect(bed.page.selectcustomerlocation.Address).toBe('--Select Location--');
     });
 
+    it.each(REQUEST_FAILURES)(
+      '$name: told once, the customer kept, choosing him again loads them',
+      async ({ fail }) => {
+        vi.useFakeTimers();
+        onTestFinished(() => void vi.useRealTimers());
+        const bed = open();
+        bed.page.OnchangeCustomer(bed.customers[0]);
+        await fail(bed.http.expectOne(LOCATIONS), (ms) => vi.advanceTimersByTimeAsync(ms));
+        expect(bed.phone.alerts).toHaveLength(1);
+        expect(bed.page.selectcustomer).toBe(bed.customers[0]);
+        bed.page.OnchangeCustomer(bed.customers[0]);
+        answerLocations(bed.http.expectOne(LOCATIONS), [21, 'Ahmad main']);
+        expect(bed.page.CusLocationList?.map((l) => l.Address)).toEqual(['Ahmad main']);
+      },
+    );
+
     it('empties the list and the choice again when the same customer is chosen, and alerts a refusal', () => {
       const bed = open();
       fillLine(bed, { shop: 0 });
