@@ -1,24 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { openByAddress, pick } from './support/save-sites';
 import { acceptDialogs, logInAsDemoSalesman } from './support/salesman';
 
 const SERVER_DAY = '2026-06-15';
-
-async function openPage(page: Page, route: string, selector: string): Promise<Locator> {
-  await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
-  const screen = page.locator(selector);
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
-async function pick(screen: Locator, toggle: string, search: string | null, entry: RegExp): Promise<void> {
-  await screen.locator(toggle).click();
-  const menu = screen.locator(`${toggle} + .dropdown-menu`);
-  if (search !== null) await menu.locator('input').fill(search);
-  await menu.getByRole('button', { name: entry }).first().click();
-  await expect(menu).toBeHidden();
-}
 
 test('a stock count of two products is saved for a customer and its place, and comes back in its report', async ({
   page,
@@ -28,7 +12,7 @@ test('a stock count of two products is saved for a customer and its place, and c
   await standin.control('today', { date: SERVER_DAY });
   const dialogs = acceptDialogs(page);
   await logInAsDemoSalesman(page, openApp);
-  const count = await openPage(page, 'AddNewStockCount', 'app-new-stock-count');
+  const count = await openByAddress(page, 'AddNewStockCount', 'app-new-stock-count');
 
   await pick(count, '#dropdownMenustockCustomer', null, /^\[C00005\] /);
   const customer = (await count.locator('#dropdownMenustockCustomer').textContent()) ?? '';
@@ -78,7 +62,7 @@ test('a goods collection note of two lines is saved and opened from the list in 
 }) => {
   const dialogs = acceptDialogs(page);
   await logInAsDemoSalesman(page, openApp);
-  const goods = await openPage(page, 'AddGoodsCollection', 'app-goodscollection');
+  const goods = await openByAddress(page, 'AddGoodsCollection', 'app-goodscollection');
 
   await pick(goods, '#dropdownMenucollectionCustomer', null, /^\[C00005\] /);
   const customer = (await goods.locator('#dropdownMenucollectionCustomer').textContent()) ?? '';

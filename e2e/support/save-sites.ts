@@ -38,7 +38,8 @@ async function openFromSideMenu(page: Page, hub: Locator, entry: string | RegExp
   await expect(page).toHaveURL(new RegExp(`#/${route}$`));
 }
 
-async function openByAddress(page: Page, route: string, selector: string): Promise<Locator> {
+/** Opens a page by its address, as a salesman could not but a test may. */
+export async function openByAddress(page: Page, route: string, selector: string): Promise<Locator> {
   await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
   const screen = page.locator(selector);
   await expect(screen).toBeVisible();
@@ -46,7 +47,7 @@ async function openByAddress(page: Page, route: string, selector: string): Promi
 }
 
 /** Picks an entry of one of the pages' search drop-downs. */
-async function pick(screen: Locator, toggle: string, search: string | null, entry: RegExp): Promise<void> {
+export async function pick(screen: Locator, toggle: string, search: string | null, entry: RegExp): Promise<void> {
   await screen.locator(toggle).click();
   const menu = screen.locator(`${toggle} + .dropdown-menu`);
   if (search !== null) await menu.locator('input').fill(search);
