@@ -103,6 +103,22 @@ describe('ViewCollectionListComponent', () => {
   });
 
   it.each(REQUEST_FAILURES)(
+    '$name of the headers: told once, the table empty, asked again it lists',
+    async ({ fail }) => {
+      answerHeaders([]);
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      page.Initilize();
+      await fail(backend.expectOne(API + 'bindviewcollectionheaderlist'), (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(phone.alerts).toHaveLength(1);
+      expect(page.collectionheaderList).toEqual([]);
+      page.Initilize();
+      answerHeaders([{ Id: 57, CustomerName: 'Kedai Runcit Ali', CustomerCode: 'C00005' }]);
+      expect(text('.collection-headers tbody tr')).toHaveLength(1);
+    },
+  );
+
+  it.each(REQUEST_FAILURES)(
     '$name of "View": told once, the list kept, the next "View" asks again',
     async ({ fail }) => {
       answerHeaders([{ Id: 57, CustomerName: 'Kedai Runcit Ali', CustomerCode: 'C00005' }]);

@@ -224,6 +224,21 @@ describe('ViewGoodscollectionComponent', () => {
     },
   );
 
+  it.each(REQUEST_FAILURES)(
+    '$name of the note list: told once, the table empty, opened again it lists',
+    async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const bed = openStockPage(ViewGoodscollectionComponent);
+      await fail(bed.http.expectOne(NOTES), (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(bed.draw().querySelectorAll('.note-list tbody tr')).toHaveLength(0);
+      bed.page.ngOnInit();
+      bed.http.expectOne(NOTES).flush({ IsError: false, Result: NOTE_LIST });
+      expect(bed.draw().querySelectorAll('.note-list tbody tr')).toHaveLength(2);
+    },
+  );
+
   it('alerts a refused note list', () => {
     const bed = openStockPage(ViewGoodscollectionComponent);
     bed.http.expectOne(NOTES).flush({ IsError: true, ErrorMessage: 'x', Result: [] });
