@@ -568,6 +568,21 @@ describe('TestPage1Component (the hub)', () => {
       expect(pending('LogOut')).toHaveLength(0);
     });
 
+    it.each(REQUEST_FAILURES)(
+      '$name at a customer choice: the customer is chosen and priced all the same',
+      async ({ name, fail }) => {
+        await openHub();
+        answerStartLists();
+        hub.dropdownclick(1, 'any');
+        answerPrices(pending('bindCustomerUnitPrice')[0], [[1, 50, 5]]);
+        await fail(pending('VersionInformation/46')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+        // A check that could not be made is not worth a word beside the order; a refusal says so once.
+        expect(bridge.alerts).toEqual(name === 'IsError true' ? ['App version Error'] : []);
+        expect(navigate).not.toHaveBeenCalledWith(['/LogOut']);
+        expect([hub.selectedCustomerValue, shownIds()]).toEqual([1, [1]]);
+      },
+    );
+
     it('does nothing when the reply comes after the hub is gone', async () => {
       await openHub();
       hub.ValidateAppVersion();
