@@ -100,6 +100,8 @@ test.describe('on a wide screen', () => {
     const cart = page.locator('#cartpopupmodel');
     const table = cart.locator('#CartTable');
     await expect(table).toBeVisible();
+    // The dialog takes the focus once it has opened: keys typed before then would go to it, not the box.
+    await expect(cart).toBeFocused();
     await expect(cart.locator('.cart-card')).toBeHidden();
 
     const cartons = table.getByRole('spinbutton', { name: 'cartons', exact: true });

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -79,12 +79,21 @@ describe('ApiClient', () => {
   it.each([
     [
       'an HTTP error status',
+      'http',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
         r.flush('oops', { status: 500, statusText: 'Server Error' }),
     ],
-    ['no connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
-    ['a reply that is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('"just text"')],
-  ])('on %s alerts once and tells the site', (_case, failRequest) => {
+    [
+      'no connection',
+      'no-connection',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
+    [
+      'a reply that is not an object',
+      'unreadable',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('"just text"'),
+    ],
+  ])('on %s alerts once and tells the site how it failed', (_case, kind, failRequest) => {
     let busy = true;
     let failure: unknown;
     api.post('Login', {}).subscribe({
@@ -97,6 +106,7 @@ describe('ApiClient', () => {
     failRequest(backend.expectOne(`${BASE}/api/mobileapp/Login`));
     expect(busy).toBe(false);
     expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).kind).toBe(kind);
     expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
   });
 
@@ -107,7 +117,23 @@ describe('ApiClient', () => {
     const request = backend.expectOne(`${BASE}/api/mobileapp/VersionInformation/46`);
     await vi.advanceTimersByTimeAsync(30000);
     expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).unanswered).toBe(true);
     expect(request.cancelled).toBe(true);
+  });
+
+  it('fails an upload only when no progress came for the time-out', async () => {
+    vi.useFakeTimers();
+    let failure: unknown;
+    api.upload('Uploads', new Blob(['x']), 'doc.png').subscribe({ error: (error) => (failure = error) });
+    const request = backend.expectOne(`${BASE}/api/mobileapp/Uploads`);
+    await vi.advanceTimersByTimeAsync(20000);
+    request.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 2 });
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect((failure as TransportFailure).kind).toBe('timeout');
+    expect(request.cancelled).toBe(true);
+    expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
   });
 
   it('lets the site choose its own alert, or none', () => {
@@ -116,6 +142,15 @@ describe('ApiClient', () => {
     api.post('B', {}, { failureAlert: null }).subscribe({ error: () => {} });
     backend.expectOne(`${BASE}/api/mobileapp/B`).flush('', { status: 502, statusText: 'Bad Gateway' });
     expect(bridge.alerts).toEqual(['Unable to create sales order, Contact Admin']);
+  });
+
+  it('lets the site choose the alert by how the request failed', () => {
+    const failureAlert = (failure: TransportFailure) => (failure.unanswered ? 'may be saved' : 'not saved');
+    api.post('A', {}, { failureAlert }).subscribe({ error: () => {} });
+    backend.expectOne(`${BASE}/api/mobileapp/A`).error(new ProgressEvent('error'));
+    api.post('B', {}, { failureAlert }).subscribe({ error: () => {} });
+    backend.expectOne(`${BASE}/api/mobileapp/B`).flush('', { status: 500, statusText: 'Server Error' });
+    expect(bridge.alerts).toEqual(['may be saved', 'not saved']);
   });
 });
 

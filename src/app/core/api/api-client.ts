@@ -9,10 +9,11 @@ import { ApiEnvelope, TRANSPORT_FAILURE_ALERT, TransportFailure } from './api-ty
 
 export interface RequestOptions {
   /**
-   * Alert shown when the transport fails; null shows none (the site alerts itself).
-   * The observable then errors with a `TransportFailure` so the site can clear its busy state.
+   * Alert shown when the transport fails, or the alert for each kind of failure; null shows none (the
+   * site alerts itself). The observable then errors with a `TransportFailure` so the site can clear its
+   * busy state.
    */
-  failureAlert?: string | null;
+  failureAlert?: string | null | ((failure: TransportFailure) => string | null);
 }
 
 const API_PATH = '/api/mobileapp/';
@@ -48,13 +49,17 @@ export class ApiClient {
     return this.envelope(this.http.get<unknown>(this.address(path)), options);
   }
 
-  /** Multipart upload of one file in the field "files", with progress events. */
+  /**
+   * Multipart upload of one file in the field "files", with progress events. A large file may take
+   * longer than the time-out, so the upload fails only when no progress came for that long.
+   */
   upload(path: string, file: Blob, fileName: string, options?: RequestOptions): Observable<HttpEvent<unknown>> {
     const form = new FormData();
     form.append('files', file, fileName);
-    return this.http
-      .post(this.address(path), form, { reportProgress: true, observe: 'events' })
-      .pipe(catchError((error: unknown) => this.fail(error, options)));
+    return this.http.post(this.address(path), form, { reportProgress: true, observe: 'events' }).pipe(
+      timeout({ each: this.settings.requestTimeoutMs }),
+      catchError((error: unknown) => this.fail(error, options)),
+    );
   }
 
   private envelope<R>(request: Observable<unknown>, options?: RequestOptions): Observable<ApiEnvelope<R>> {
@@ -62,7 +67,7 @@ export class ApiClient {
       timeout(this.settings.requestTimeoutMs),
       map((reply) => {
         if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-          throw new TransportFailure('The server sent a reply that could not be read');
+          throw new TransportFailure('The server sent a reply that could not be read', 0, 'unreadable');
         }
         return reply as ApiEnvelope<R>;
       }),
@@ -73,7 +78,9 @@ export class ApiClient {
   private fail(error: unknown, options?: RequestOptions): Observable<never> {
     const failure = toTransportFailure(error);
     console.error('Request failed:', failure.message);
-    const alertText = options?.failureAlert === undefined ? TRANSPORT_FAILURE_ALERT : options.failureAlert;
+    const given = options?.failureAlert;
+    const alertText =
+      given === undefined ? TRANSPORT_FAILURE_ALERT : typeof given === 'function' ? given(failure) : given;
     if (alertText !== null) this.bridge.alert(alertText);
     return throwError(() => failure);
   }
@@ -81,11 +88,11 @@ export class ApiClient {
 
 function toTransportFailure(error: unknown): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  if (error instanceof TimeoutError) return new TransportFailure('The server did not answer in time');
+  if (error instanceof TimeoutError) return new TransportFailure('The server did not answer in time', 0, 'timeout');
   if (error instanceof HttpErrorResponse) {
     if (error.status === 0) return new TransportFailure('No connection to the server');
     if (error.ok || (error.status >= 200 && error.status < 300)) {
-      return new TransportFailure('The server sent a reply that could not be read', error.status);
+      return new TransportFailure('The server sent a reply that could not be read', error.status, 'unreadable');
     }
     return new TransportFailure(`HTTP ${error.status} ${error.statusText}`, error.status);
   }

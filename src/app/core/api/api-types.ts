@@ -34,14 +34,26 @@ export function pathSegment(value: unknown): string {
   return encodeURIComponent(String(value));
 }
 
+/**
+ * How a request failed: `timeout` and `no-connection` leave open whether the server received it and
+ * acted on it; `http` and `unreadable` mean it answered.
+ */
+export type TransportFailureKind = 'no-connection' | 'timeout' | 'http' | 'unreadable';
+
 /** What a request site is told when the transport failed (no connection, HTTP error, no JSON, time-out). */
 export class TransportFailure extends Error {
   constructor(
     message: string,
     readonly status: number = 0,
+    readonly kind: TransportFailureKind = status ? 'http' : 'no-connection',
   ) {
     super(message);
     this.name = 'TransportFailure';
+  }
+
+  /** No answer came, so the request may still have been carried out. */
+  get unanswered(): boolean {
+    return this.kind === 'timeout' || this.kind === 'no-connection';
   }
 }
 

@@ -9,6 +9,7 @@ import { CLOCK, LOAD_DATE } from '../../core/load-date';
 import { LookupItem } from '../../core/records';
 import { TEST_API, buildLeavablePage, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AddVisitComponent, NEXT_VISIT_ORDER_ALERT } from './add-visit.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 /** The page opens at 23:15:07 on the last day of January; the app was loaded the day before. */
 const NOW = new Date(2026, 0, 31, 23, 15, 7);
@@ -210,6 +211,21 @@ describe('AddVisitComponent', () => {
         page.AddVisitClick();
         expect(saves()).toHaveLength(1);
       }
+    });
+
+    it.each(REQUEST_FAILURES)('$name: idle again, told once, the input kept, the next try saves', async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const { page, saves, phone, navigate } = openVisitPage();
+      page.VisitDescription = 'Restocked';
+      page.AddVisitClick();
+      await fail(saves()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(phone.alerts).toEqual(['Unable to save information']);
+      expect(page.IsDataDownloadCompleted).toBe(true);
+      expect(page.VisitDescription).toBe('Restocked');
+      page.AddVisitClick();
+      saves()[0].flush(ok);
+      expect(navigate.mock.calls).toEqual([[['/TestPage1']]]);
     });
 
     it('an exception while sending alerts and leaves the page idle', () => {

@@ -130,6 +130,20 @@ describe('CollectionDocument', () => {
     },
   );
 
+  it('an upload that stalls is given up after the time-out: progress cleared, the document still chosen', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    document.choose(picture());
+    document.submit();
+    const request = backend.expectOne(UPLOADS);
+    request.event({ type: HttpEventType.UploadProgress, loaded: 40, total: 100 });
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(request.cancelled).toBe(true);
+    expect(document.fileUploadProgress).toBe('');
+    expect(document.isfileupload).toBe(DOCUMENT_STATE.chosen);
+    expect(phone.alerts).toEqual([UPLOAD_ALERTS.failed]);
+  });
+
   it('a reply that is no text names no document', () => {
     document.choose(picture());
     document.submit();

@@ -14,6 +14,7 @@ import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { CollectionComponent } from './collection.component';
 import { SAVE_ALERTS } from './collection-save';
 import { UPLOAD_ALERTS } from './collection-document';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const API = 'http://api.test/api/mobileapp/';
 /** The app was loaded on 10 June 2026; the clock may have moved on since. */
@@ -296,6 +297,29 @@ describe('CollectionComponent', () => {
       expect(page.selectcustomer).toBe(CUSTOMERS[0]);
       page.saveCollection();
       expect(saves()).toHaveLength(1);
+    });
+  });
+
+  describe('every way the save can fail', () => {
+    it.each(REQUEST_FAILURES)('$name: released, told once, every entry kept, the next try saves', async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      openPage();
+      fillCash();
+      page.Remarks = 'paid at the counter';
+      page.saveCollection();
+      await fail(saves()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      fixture.detectChanges();
+      expect(phone.alerts).toHaveLength(1);
+      expect(page.saving.busy).toBe(false);
+      expect([page.selectcustomer, page.CollectedAmount, page.Remarks]).toEqual([
+        CUSTOMERS[0],
+        120.5,
+        'paid at the counter',
+      ]);
+      page.saveCollection();
+      saves()[0].flush({ IsError: false, Result: 'Collection saved (CL000046)' });
+      expect(phone.alerts.at(-1)).toBe('Collection saved (CL000046)');
     });
   });
 

@@ -13,6 +13,7 @@ import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { FakeMapLayer } from '../../../testing/fake-map-layer';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { GEOFENCE_ALERTS, GeoFenceComponent } from './geo-fence.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const API = 'http://api.test/api/mobileapp/';
 const ORANGE_DOT = 'http://icons.test/mapfiles/ms/icons/orange-dot.png';
@@ -402,6 +403,41 @@ describe('GeoFenceComponent', () => {
   });
 
   describe('failures', () => {
+    const passTime = (ms: number) => settle(ms);
+
+    it.each(REQUEST_FAILURES)(
+      '$name of the save: spinner gone, told once, point kept, the next try saves',
+      async ({ fail }) => {
+        await openWith(REGISTERED);
+        page.btnSaveGeoFenceClick();
+        await fail(requests('SaveCustomerGeoFenceById')[0], passTime);
+        await settle();
+        expect(phone.alerts).toHaveLength(1);
+        expect(spinnerShown()).toBe(false);
+        expect(text('geofenceLatitude')).toBe(REGISTERED.AppLatitude);
+        expect(navigate).not.toHaveBeenCalled();
+        page.btnSaveGeoFenceClick();
+        requests('SaveCustomerGeoFenceById')[0].flush({ IsError: false, Result: 'Saved successfully' });
+        expect(navigate).toHaveBeenCalledExactlyOnceWith(['/TestPage1']);
+      },
+    );
+
+    it.each(REQUEST_FAILURES)(
+      '$name of the stored point: spinner gone, told once, a new point still saves',
+      async ({ fail }) => {
+        await open();
+        mapLayer.releaseReady();
+        await landRead(HERE);
+        await fail(requests('GetCustomerGeoFenceById')[0], passTime);
+        await settle();
+        expect(phone.alerts).toHaveLength(1);
+        expect(spinnerShown()).toBe(false);
+        await page.btnGetLocationClick();
+        page.btnSaveGeoFenceClick();
+        expect(requests('SaveCustomerGeoFenceById')).toHaveLength(1);
+      },
+    );
+
     it('clears the spinner when the stored point cannot be fetched', async () => {
       await open();
       requests('GetCustomerGeoFenceById')[0].error(new ProgressEvent('error'));

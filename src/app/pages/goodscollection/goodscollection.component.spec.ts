@@ -4,6 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { GoodsCollectionLine } from './goods-collection-line';
 import { GoodscollectionComponent } from './goodscollection.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const REASONS = TEST_API + 'binddamagestockreason';
 const SAVE = TEST_API + 'bindsavedamageproductlist';
@@ -66,6 +67,17 @@ describe('GoodscollectionComponent', () => {
     ]);
     expect(bed.screen.querySelector('#dropdownMenucollectionCustomer')?.textContent).toBe('[] --Select Customer--');
     expect(bed.screen.querySelector('#dropdownMenureason')?.textContent).toBe('--Select Reason--');
+  });
+
+  it.each(REQUEST_FAILURES)('$name of the reasons: told once, a line can still be entered', async ({ fail }) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const bed = openStockPage(GoodscollectionComponent);
+    await fail(bed.http.expectOne(REASONS), (ms) => vi.advanceTimersByTimeAsync(ms));
+    expect(bed.phone.alerts).toHaveLength(1);
+    expect(bed.draw().querySelectorAll('.reason-item')).toHaveLength(0);
+    bed.page.OnchangeCustomer(bed.customers[0]);
+    expect(bed.page.selectcustomer).toBe(bed.customers[0]);
   });
 
   it('alerts a refused reason list and leaves the menu empty', () => {
@@ -281,6 +293,20 @@ describe('GoodscollectionComponent', () => {
       expect(rows(bed.draw())).toHaveLength(1);
       expect(saveButton(bed.screen)?.disabled).toBe(false);
       expect(bed.page.count).toBe(1);
+    });
+
+    it.each(REQUEST_FAILURES)('$name: released, told once, the lines kept, the next try saves', async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const { bed, request } = oneLineSaving();
+      await fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(rows(bed.draw())).toHaveLength(1);
+      expect(saveButton(bed.screen)?.disabled).toBe(false);
+      saveButton(bed.screen)!.click();
+      bed.http.expectOne(SAVE).flush({ IsError: false, Result: 'Goods collection note GCN000004 saved' });
+      expect(bed.phone.alerts.at(-1)).toBe('Goods collection note GCN000004 saved');
+      expect(bed.page.damageproductlist).toEqual([]);
     });
 
     it('with no lines alerts and sends nothing', () => {

@@ -5,6 +5,7 @@ import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { EMPTY_FIELDS_MESSAGE, LoginComponent } from './login.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const LOGIN_URL = TEST_API + 'Login';
 const SALESMAN = {
@@ -152,6 +153,23 @@ describe('LoginComponent', () => {
     expect(phone.alerts).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it.each(REQUEST_FAILURES)(
+    '$name: idle, one error line and no alert, the name kept, the next try logs in',
+    async ({ fail }) => {
+      await start();
+      typeIn('ali', 'pw');
+      page.btnClick();
+      await fail(http.expectOne(LOGIN_URL), (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(page.IsLoginCompleted).toBe(false);
+      expect(page.LoginErrorMessage).not.toBe('');
+      expect(phone.alerts).toEqual([]);
+      expect(page.Username).toBe('ali');
+      page.btnClick();
+      http.expectOne(LOGIN_URL).flush({ IsError: false, Result: SALESMAN });
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/TestPage1']);
+    },
+  );
 
   it('starts with empty boxes and reads the position six times after 500 ms', async () => {
     page.Username = 'left over';

@@ -4,6 +4,7 @@ import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { CustomerRecord } from '../../core/records';
 import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { NewCustomerComponent } from './new-customer.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const FIXED_LOOKUPS = [
   'bindCustomerGroup',
@@ -114,6 +115,18 @@ describe('NewCustomerComponent', () => {
     for (const path of FIXED_LOOKUPS) bed.pending(path)[0].error(new ProgressEvent('error'));
     expect(bed.phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
     expect(bed.page.StateList).toEqual([]);
+  });
+
+  it.each(REQUEST_FAILURES)('$name of one look-up: told once, the other lists filled', async ({ fail }) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const bed = openPage();
+    const [failing, ...others] = FIXED_LOOKUPS;
+    for (const path of others) bed.pending(path)[0].flush(ok(ROWS[path]));
+    await fail(bed.pending(failing)[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+    expect(bed.phone.alerts).toHaveLength(1);
+    expect(bed.page.CustomerGroupList).toEqual([]);
+    expect(bed.page.StateList).toHaveLength(2);
   });
 
   it('asks nothing of the server when nobody is logged in, and sends the salesman to /Welcome', () => {
@@ -253,6 +266,22 @@ describe('NewCustomerComponent', () => {
       bed.leave(bed.page);
       expect(lookups.every((request) => request.cancelled)).toBe(true);
       expect(bed.phone.alerts).toEqual([]);
+    });
+
+    it.each(REQUEST_FAILURES)('$name: released, told once, the form kept, the next try saves', async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const bed = openPage();
+      fillForm(bed);
+      const { page } = bed;
+      page.SaveNewCustomerClick();
+      await fail(bed.pending('SaveNewCustomer')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(page.saving.busy).toBe(false);
+      expect([page.CustomerName, page.SelectedTamanId]).toEqual([' Kedai Baru ', '121']);
+      page.SaveNewCustomerClick();
+      bed.pending('SaveNewCustomer')[0].flush(ok('Customer C00062 saved successfully'));
+      expect(bed.navigate.mock.calls).toEqual([[['/TestPage1']]]);
     });
 
     it('a reply that lands after the page was left still shows its alert but does not navigate', () => {

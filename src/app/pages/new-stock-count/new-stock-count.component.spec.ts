@@ -4,6 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { NewStockCountComponent } from './new-stock-count.component';
 import { StockCountLine } from './stock-count-line';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const LOCATIONS = TEST_API + 'bindCustomerLocation';
 const SAVE = TEST_API + 'SaveStockCount';
@@ -213,6 +214,22 @@ describe('NewStockCountComponent', () => {
       expect(bed.page.selectcustomerlocation.Address).toBe('--Select Location--');
     });
 
+    it.each(REQUEST_FAILURES)(
+      '$name: told once, the customer kept, choosing him again loads them',
+      async ({ fail }) => {
+        vi.useFakeTimers();
+        onTestFinished(() => void vi.useRealTimers());
+        const bed = open();
+        bed.page.OnchangeCustomer(bed.customers[0]);
+        await fail(bed.http.expectOne(LOCATIONS), (ms) => vi.advanceTimersByTimeAsync(ms));
+        expect(bed.phone.alerts).toHaveLength(1);
+        expect(bed.page.selectcustomer).toBe(bed.customers[0]);
+        bed.page.OnchangeCustomer(bed.customers[0]);
+        answerLocations(bed.http.expectOne(LOCATIONS), [21, 'Ahmad main']);
+        expect(bed.page.CusLocationList?.map((l) => l.Address)).toEqual(['Ahmad main']);
+      },
+    );
+
     it('empties the list and the choice again when the same customer is chosen, and alerts a refusal', () => {
       const bed = open();
       fillLine(bed, { shop: 0 });
@@ -347,6 +364,20 @@ describe('NewStockCountComponent', () => {
       bed.page.returnPreviousPage();
       expect(bed.phone.confirms).toEqual(['Are you sure to exit before save stock count list?']);
       expect(bed.navigated).not.toHaveBeenCalled();
+    });
+
+    it.each(REQUEST_FAILURES)('$name: released, told once, the lines kept, the next try saves', async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const { bed, request } = oneLineSaving();
+      await fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(rowTexts(bed.draw())).toHaveLength(1);
+      expect(saveButton(bed.screen)?.disabled).toBe(false);
+      saveButton(bed.screen)!.click();
+      bed.http.expectOne(SAVE).flush({ IsError: false, Result: 'Stock count saved: 1 line for 1 customer' });
+      expect(bed.phone.alerts.at(-1)).toBe('Stock count saved: 1 line for 1 customer');
+      expect(bed.page.stockcountlist).toEqual([]);
     });
 
     it('with no lines alerts and sends nothing', () => {

@@ -17,6 +17,7 @@ import {
   LOGOUT_NOT_RECORDED_ALERT,
   TestPage1Component,
 } from './test-page1.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const API = TEST_API;
 const STORE = 'http://store.test/store/apps/details?id=com.brisalto.zorvikvansale.zorvikvansaleapp';
@@ -192,6 +193,24 @@ describe('TestPage1Component (the hub)', () => {
       expect([hub.WarehouseList, hub.VehicleList, hub.CustomerList]).toEqual([[], [], stored]);
     });
 
+    it.each(
+      REQUEST_FAILURES.flatMap((failure) =>
+        ['bindwarehouse/Ali%20Bin%20Abu', 'bindvehicle', 'bindcustomer'].map((path) => ({ ...failure, path })),
+      ),
+    )('$name of $path: told once, the other lists filled', async ({ name, fail, path }) => {
+      await openHub();
+      const failing = pending(path)[0];
+      for (const request of backend.match((r) => r !== failing.request && /bind/.test(r.url))) {
+        request.flush({ IsError: false, Result: request.request.url.includes('bindcustomer') ? [customerRow(4)] : [] });
+      }
+      await fail(failing, (ms) => vi.advanceTimersByTimeAsync(ms));
+      // A refused reload of the customers keeps the stored list without a word, as a refused reply always did.
+      const silent = path === 'bindcustomer' && name === 'IsError true';
+      expect(bridge.alerts).toHaveLength(silent ? 0 : 1);
+      if (path !== 'bindcustomer') expect(hub.CustomerList.map((c) => c.Id)).toEqual([4]);
+      else expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, 3]);
+    });
+
     it('says "errror" for a refused warehouse or vehicle list and fills the other', async () => {
       await openHub();
       pending('bindwarehouse/Ali%20Bin%20Abu')[0].flush({ IsError: true });
@@ -244,6 +263,28 @@ describe('TestPage1Component (the hub)', () => {
       second.flush({ IsError: false, Result: [customerRow(1), customerRow(2), customerRow(3)] });
       expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, 3]);
       expect(data.getCustomerInformation()).toBe(hub.CustomerList);
+    });
+
+    it('downloads the customers again when the salesman opens a picker left empty, one download at a time', async () => {
+      await openHub({ customers: null });
+      const toggle = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#dropdownMenuButton')!;
+      pending('bindcustomer')[0].error(new ProgressEvent('error'));
+      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect(hub.CustomerList).toEqual([]);
+
+      toggle().click();
+      toggle().click();
+      const retries = pending('bindcustomer');
+      expect(retries).toHaveLength(1);
+      retries[0].error(new ProgressEvent('error'));
+      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT, TRANSPORT_FAILURE_ALERT]);
+
+      toggle().click();
+      pending('bindcustomer')[0].flush({ IsError: false, Result: [customerRow(1), customerRow(2)] });
+      expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, '0']);
+      for (const request of pending('bindcustomer')) request.flush({ IsError: false, Result: [customerRow(1)] });
+      toggle().click();
+      expect(pending('bindcustomer')).toHaveLength(0);
     });
 
     it('alerts "errror" when the first page is refused', async () => {
@@ -360,6 +401,22 @@ describe('TestPage1Component (the hub)', () => {
       expect(shownIds()).toEqual([]);
       expect(hub.IsDataDownloadCompleted).toBe(true);
     });
+
+    it.each(REQUEST_FAILURES)(
+      '$name of the prices: spinner gone, told once, the next choice prices',
+      async ({ fail }) => {
+        await openHub();
+        answerStartLists();
+        answerVersion();
+        await fail(chooseCustomer(1), (ms) => vi.advanceTimersByTimeAsync(ms));
+        expect(bridge.alerts).toHaveLength(1);
+        expect(hub.IsDataDownloadCompleted).toBe(true);
+        expect(text('app-busy-spinner')).toBe('');
+        answerPrices(chooseCustomer(1), [[1, 50, 5]]);
+        expect(shownIds()).toEqual([1]);
+        expect(bridge.alerts).toHaveLength(1);
+      },
+    );
 
     it('clears the spinner when the price request gets no answer', async () => {
       await openHub();
@@ -511,6 +568,21 @@ describe('TestPage1Component (the hub)', () => {
       expect(pending('LogOut')).toHaveLength(0);
     });
 
+    it.each(REQUEST_FAILURES)(
+      '$name at a customer choice: the customer is chosen and priced all the same',
+      async ({ name, fail }) => {
+        await openHub();
+        answerStartLists();
+        hub.dropdownclick(1, 'any');
+        answerPrices(pending('bindCustomerUnitPrice')[0], [[1, 50, 5]]);
+        await fail(pending('VersionInformation/46')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+        // A check that could not be made is not worth a word beside the order; a refusal says so once.
+        expect(bridge.alerts).toEqual(name === 'IsError true' ? ['App version Error'] : []);
+        expect(navigate).not.toHaveBeenCalledWith(['/LogOut']);
+        expect([hub.selectedCustomerValue, shownIds()]).toEqual([1, [1]]);
+      },
+    );
+
     it('does nothing when the reply comes after the hub is gone', async () => {
       await openHub();
       hub.ValidateAppVersion();
@@ -571,6 +643,25 @@ describe('TestPage1Component (the hub)', () => {
       pending('LogOut')[0].flush({ IsError: true, ErrorMessage: 'No session' });
       expect(bridge.alerts).toEqual([LOGOUT_NOT_RECORDED_ALERT]);
       expect(navigate).toHaveBeenCalledWith(['/LogOut']);
+    });
+
+    it.each(REQUEST_FAILURES)('$name: told once, and the next try logs out', async ({ name, fail }) => {
+      await openHub();
+      answerStartLists();
+      bridge.confirmAnswers = [true, true];
+      await hub.LogoutClick();
+      await fail(pending('LogOut')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bridge.alerts).toHaveLength(1);
+      // A refused log-out still leaves; a failed one keeps the salesman on the hub for another try.
+      if (name === 'IsError true') {
+        expect(navigate).toHaveBeenCalledWith(['/LogOut']);
+        return;
+      }
+      expect(navigate).not.toHaveBeenCalledWith(['/LogOut']);
+      await hub.LogoutClick();
+      pending('LogOut')[0].flush({ IsError: false, Result: 'Logged out' });
+      expect(navigate).toHaveBeenCalledWith(['/LogOut']);
+      expect(bridge.alerts).toHaveLength(1);
     });
 
     it('stays on the hub and lets the salesman try again when the log-out gets no answer', async () => {

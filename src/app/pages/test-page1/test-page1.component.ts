@@ -1,10 +1,10 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize } from 'rxjs';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { isApiSuccess, listQuery, pathSegment } from '../../core/api/api-types';
+import { ListQuery, isApiSuccess, listQuery, pathSegment } from '../../core/api/api-types';
 import { ListLoader, LoadedList } from '../../core/api/list-loader';
 import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
@@ -112,6 +112,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private appendTimer?: ReturnType<typeof setTimeout>;
   private readonly loggingOut = new SaveOnce();
   private readonly life = pageLife();
+  private customersDownloading = false;
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
   private readonly sentAway: boolean;
 
@@ -182,7 +183,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   /** First-page load, when no customer list was ever stored; then the usual reload. */
   BindCustomer(): void {
     const query = listQuery(this.customerCondition(), null, 1, null);
-    this.lookUp('bindcustomer', query, this.customerRecords, 'errror').subscribe((list) => {
+    this.customerDownload(query, 'errror').subscribe((list) => {
       if (list.refused) return;
       const customers = [...list.items, customerPlaceholder()];
       this.dataService.setCustomerInformation(customers);
@@ -198,7 +199,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   UpdateCustomerDropDown(): void {
     this.pageno += 1;
     const query = listQuery(this.customerCondition(), null, this.pageno, 1000);
-    this.lookUp('bindcustomer', query, this.customerRecords).subscribe((list) => {
+    this.customerDownload(query).subscribe((list) => {
       if (list.items.length === 0) return;
       this.dataService.setCustomerInformation(list.items);
       this.CustomerList = list.items;
@@ -206,6 +207,23 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private readonly customerRecords = (rows: CustomerRow[]) => appendNewCustomers([], rows, customerRecord);
+
+  private customerDownload(query: ListQuery, refusalAlert?: string): Observable<LoadedList<CustomerRecord>> {
+    this.customersDownloading = true;
+    return this.lookUp('bindcustomer', query, this.customerRecords, refusalAlert).pipe(
+      finalize(() => (this.customersDownloading = false)),
+    );
+  }
+
+  /**
+   * A picker left empty by a failed download downloads the customers again when the salesman opens it,
+   * one download at a time; a failure of that download is told again.
+   */
+  onCustomerPickerOpened(): void {
+    if (this.CustomerList.length > 0 || this.customersDownloading || this.sentAway) return;
+    this.lookUpFailure.reset();
+    this.BindCustomer();
+  }
 
   // --- Warehouse and vehicle lists ---
 

@@ -8,6 +8,7 @@ import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { ViewCollectionListComponent } from './view-collection-list.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const API = 'http://api.test/api/mobileapp/';
 
@@ -100,6 +101,38 @@ describe('ViewCollectionListComponent', () => {
     expect(phone.alerts).toEqual(['Error #NCRBPC']);
     expect(page.collectionheaderList).toEqual([]);
   });
+
+  it.each(REQUEST_FAILURES)(
+    '$name of the headers: told once, the table empty, asked again it lists',
+    async ({ fail }) => {
+      answerHeaders([]);
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      page.Initilize();
+      await fail(backend.expectOne(API + 'bindviewcollectionheaderlist'), (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(phone.alerts).toHaveLength(1);
+      expect(page.collectionheaderList).toEqual([]);
+      page.Initilize();
+      answerHeaders([{ Id: 57, CustomerName: 'Kedai Runcit Ali', CustomerCode: 'C00005' }]);
+      expect(text('.collection-headers tbody tr')).toHaveLength(1);
+    },
+  );
+
+  it.each(REQUEST_FAILURES)(
+    '$name of "View": told once, the list kept, the next "View" asks again',
+    async ({ fail }) => {
+      answerHeaders([{ Id: 57, CustomerName: 'Kedai Runcit Ali', CustomerCode: 'C00005' }]);
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      page.viewdetailcollectionclick(57);
+      await fail(details()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      fixture.detectChanges();
+      expect(phone.alerts).toHaveLength(1);
+      expect(page.collectionheaderList).toHaveLength(1);
+      page.viewdetailcollectionclick(57);
+      expect(details()).toHaveLength(1);
+    },
+  );
 
   it('"View" asks for that collection\'s lines and shows the cheque columns of a PD CHEQUE collection', () => {
     answerHeaders([]);

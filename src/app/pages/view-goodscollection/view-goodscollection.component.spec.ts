@@ -4,6 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage } from '../../../testing/stock-page-bed';
 import { NoteLineRow, noteHeader, noteProductRows } from './goods-note';
 import { ViewGoodscollectionComponent } from './view-goodscollection.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const NOTES = TEST_API + 'bindviewdamagestocklist';
 const LINES = TEST_API + 'binddetaildamageproductlist';
@@ -208,6 +209,35 @@ describe('ViewGoodscollectionComponent', () => {
     expect(fieldValues(screen)[1]).toBe('[K09] Kedai Bunga');
     expect(note(screen).querySelectorAll('.note-lines tbody tr')).toHaveLength(1);
   });
+
+  it.each(REQUEST_FAILURES)(
+    '$name of a note: told once, the list stays, the next "View" shows it',
+    async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const bed = open();
+      await fail(view(bed, 0), (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(bed.draw().querySelectorAll('.note-list tbody tr')).toHaveLength(2);
+      view(bed, 0).flush({ IsError: false, Result: TWO_LINES });
+      expect(noteNumber(bed.draw())).toBe('NO: GCN000012');
+    },
+  );
+
+  it.each(REQUEST_FAILURES)(
+    '$name of the note list: told once, the table empty, opened again it lists',
+    async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const bed = openStockPage(ViewGoodscollectionComponent);
+      await fail(bed.http.expectOne(NOTES), (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(bed.draw().querySelectorAll('.note-list tbody tr')).toHaveLength(0);
+      bed.page.ngOnInit();
+      bed.http.expectOne(NOTES).flush({ IsError: false, Result: NOTE_LIST });
+      expect(bed.draw().querySelectorAll('.note-list tbody tr')).toHaveLength(2);
+    },
+  );
 
   it('alerts a refused note list', () => {
     const bed = openStockPage(ViewGoodscollectionComponent);

@@ -13,6 +13,7 @@ import {
   VERSION_CHECK_FAILED_MESSAGE,
   WelcomeComponent,
 } from './welcome.component';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const VERSION_URL = TEST_API + 'VersionInformation/46';
 
@@ -249,6 +250,30 @@ describe('WelcomeComponent', () => {
 
       expect(phone.alerts).toEqual([alert]);
       expect(stored(data)).toBe(previous);
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+    });
+
+    it.each(
+      REQUEST_FAILURES.flatMap((failure) =>
+        ['bindallproductcustomerWithImage', 'bindcustomer', 'BindSalesman'].map((path) => ({ ...failure, path })),
+      ),
+    )('$name of $path: told once, the stored list kept, and the app moves on', async ({ fail, path }) => {
+      logIn(7);
+      const previous = [{ Id: 1, Name: 'kept', Code: 'K' }] as never[];
+      data.setOtherProductInformation(previous);
+      data.setCustomerInformation(previous);
+      data.setAllSalesManInformation(previous);
+      createPage();
+      const failing = take(path);
+      take('VersionInformation/46').flush(ok(true));
+      await fail(failing, (ms) => vi.advanceTimersByTimeAsync(ms));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(phone.alerts).toHaveLength(1);
+      expect([
+        data.getOtherProductInformation(),
+        data.getCustomerInformation(),
+        data.getAllSalesManInformation(),
+      ]).toEqual([previous, previous, previous]);
       expect(navigate).toHaveBeenCalledWith(['/login']);
     });
 

@@ -8,6 +8,7 @@ import { PrintSalesReportComponent } from '../../pages/print-sales-report/print-
 import { VisitMapReportComponent } from '../../pages/visit-map-report/visit-map-report.component';
 import { SalesManInformation } from '../../core/records';
 import { DATE_ORDER_ALERT, FROM_DATE_ALERT, TO_DATE_ALERT } from './date-range-picker';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 interface PageCase {
   name: string;
@@ -213,6 +214,27 @@ describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
     bed.press('Show Report');
     expect(sentBody(bed, pageCase.path).SalesmanId).toBe(login.SalesManId);
   });
+
+  it.each(REQUEST_FAILURES)(
+    '$name: the spinner clears, one alert, the dates kept, the next press shows',
+    async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const bed = await open(pageCase);
+      pick(bed, 'dropdownMenuFromday', '5');
+      bed.press('Show Report');
+      bed.render();
+      await fail(bed.request(pageCase.path), (ms) => vi.advanceTimersByTimeAsync(ms));
+      bed.render();
+      expect(bed.phone.alerts).toHaveLength(1);
+      expect(bed.screen.querySelector('.lds-roller')).toBeNull();
+      expect(toggles(bed, 'From')[2]).toBe('5');
+      bed.press('Show Report');
+      expect(sentBody(bed, pageCase.path).Fromdate).toBe('2026-03-05');
+      bed.render();
+      expect(bed.screen.querySelector('.lds-roller')).toBeNull();
+    },
+  );
 
   it('sends a page reached without a logged-in salesman to the synchronisation page', async () => {
     const bed = await open(pageCase, null);

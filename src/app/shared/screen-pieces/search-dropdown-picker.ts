@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { Component, input, model, output } from '@angular/core';
 
 /**
  * A drop-down whose open menu holds a search box above the entries. The page filters its list with
@@ -42,6 +42,7 @@ import { Component, input, model } from '@angular/core';
         aria-expanded="false"
         [id]="toggleId()"
         [textContent]="caption() ?? ''"
+        (click)="opened.emit()"
       ></button>
       <div
         class="dropdown-menu w-100 picker-menu"
@@ -97,4 +98,6 @@ export class SearchDropdownPicker {
   /** The page's search text, bound both ways. */
   readonly searchText = model<string | null | undefined>();
   readonly menuHeight = input('330px');
+  /** The salesman pressed the toggle (to open the menu, or to close it). */
+  readonly opened = output<void>();
 }

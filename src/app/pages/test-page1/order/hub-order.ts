@@ -34,6 +34,7 @@ import {
   ORDER_FAILED_ALERT,
   SalesOrderSaveReply,
   SalesOrderSaveResult,
+  orderFailureAlert,
   readSaveReply,
 } from '../sales-order/save-reply';
 
@@ -295,7 +296,7 @@ export class HubOrder implements CartOrder, PositionHolder {
       Remarks: this.SORemarks,
       SalesType: this.selectedSaleType,
     });
-    return this.http.post<SalesOrderSaveResult>('ModifiedSaveSalesOrder', lines, { failureAlert: ORDER_FAILED_ALERT });
+    return this.http.post<SalesOrderSaveResult>('ModifiedSaveSalesOrder', lines, { failureAlert: orderFailureAlert });
   }
 
   private async orderHeaderPasses(): Promise<boolean> {

@@ -19,8 +19,9 @@ import {
   SO_DATE_INVALID_ALERT,
   orderDateAfterTodayAlert,
 } from '../sales-order/sales-order-checks';
-import { ORDER_FAILED_ALERT, ORDER_REFUSED_ALERT } from '../sales-order/save-reply';
+import { ORDER_FAILED_ALERT, ORDER_MAYBE_SAVED_ALERT, ORDER_REFUSED_ALERT } from '../sales-order/save-reply';
 import { TestPage1Component } from '../test-page1.component';
+import { REQUEST_FAILURES } from '../../../../testing/request-failures';
 
 const API = TEST_API;
 const WEB = 'https://web.test';
@@ -373,15 +374,27 @@ describe('hub: cart dialog, sales order and print', () => {
         print: false,
         id: 0,
       },
-      { name: 'a failed transport', reply: null, alert: ORDER_FAILED_ALERT, completed: false, print: false, id: 0 },
+      { name: 'an HTTP error', reply: 500, alert: ORDER_FAILED_ALERT, completed: false, print: false, id: 0 },
+      // No answer: the office may have stored the order, so the salesman is told to look before sending again.
+      { name: 'a lost connection', reply: null, alert: ORDER_MAYBE_SAVED_ALERT, completed: false, print: false, id: 0 },
+      {
+        name: 'no reply in time',
+        reply: 'never',
+        alert: ORDER_MAYBE_SAVED_ALERT,
+        completed: false,
+        print: false,
+        id: 0,
+      },
     ])('$name', async ({ reply, alert, completed, print, id }) => {
       await openHubWithCustomer();
       fillTwoLineCart();
       fillHeader();
       await createSO();
       const [request] = saveRequests();
-      if (reply) request.flush(reply);
-      else request.error(new ProgressEvent('error'));
+      if (reply === null) request.error(new ProgressEvent('error'));
+      else if (reply === 500) request.flush('oops', { status: 500, statusText: 'Server Error' });
+      else if (reply === 'never') await vi.advanceTimersByTimeAsync(30_000);
+      else request.flush(reply);
       await vi.advanceTimersByTimeAsync(0);
 
       expect(bridge.alerts).toEqual([alert]);
@@ -393,6 +406,27 @@ describe('hub: cart dialog, sales order and print', () => {
       expect(hub.CartList).toHaveLength(2);
       expect(hub.selectedCustomerValue).toBe(501);
     });
+  });
+
+  describe('every way the save can fail', () => {
+    it.each(REQUEST_FAILURES)(
+      '$name: idle, told once, the order kept, the next "Create SO" saves',
+      async ({ fail }) => {
+        await openHubWithCustomer();
+        fillTwoLineCart();
+        fillHeader();
+        await createSO();
+        await fail(saveRequests()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(bridge.alerts).toHaveLength(1);
+        expect(element().querySelector('#soActions app-busy-spinner')).toBeNull();
+        expect([hub.CartList.length, hub.SORemarks, hub.selectedWarHouseValue]).toEqual([2, 'Back door', '3']);
+        await createSO();
+        saveRequests()[0].flush(SAVED);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(hub.IfSOCompleted).toBe(true);
+      },
+    );
   });
 
   describe('print', () => {
