@@ -1,5 +1,4 @@
 import { expect, test } from './support/fixtures';
-import { openByAddress, pick } from './support/save-sites';
 import { acceptDialogs, logInAsDemoSalesman } from './support/salesman';
 import { openPage, pick } from './support/screens';
 
@@ -13,7 +12,7 @@ test('a stock count of two products is saved for a customer and its place, and c
   await standin.control('today', { date: SERVER_DAY });
   const dialogs = acceptDialogs(page);
   await logInAsDemoSalesman(page, openApp);
-  const count = await openByAddress(page, 'AddNewStockCount', 'app-new-stock-count');
+  const count = await openPage(page, 'AddNewStockCount', 'app-new-stock-count');
 
   await pick(count, '#dropdownMenustockCustomer', null, /^\[C00005\] /);
   const customer = (await count.locator('#dropdownMenustockCustomer').textContent()) ?? '';
@@ -63,7 +62,7 @@ test('a goods collection note of two lines is saved and opened from the list in 
 }) => {
   const dialogs = acceptDialogs(page);
   await logInAsDemoSalesman(page, openApp);
-  const goods = await openByAddress(page, 'AddGoodsCollection', 'app-goodscollection');
+  const goods = await openPage(page, 'AddGoodsCollection', 'app-goodscollection');
 
   await pick(goods, '#dropdownMenucollectionCustomer', null, /^\[C00005\] /);
   const customer = (await goods.locator('#dropdownMenucollectionCustomer').textContent()) ?? '';

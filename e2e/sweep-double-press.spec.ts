@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { SAVE_SITES, requestsTo } from './support/save-sites';
+import { SAVE_SITES } from './support/save-sites';
 import { acceptDialogs } from './support/salesman';
 
 /** How long the stand-in holds the save's reply back, and when within that time the save is pressed again. */
@@ -26,7 +26,7 @@ for (const site of SAVE_SITES) {
     await ready.button.evaluateAll((buttons: HTMLElement[]) => buttons.forEach((button) => button.click()));
     await ready.saved(dialogs);
     await page.waitForTimeout(500);
-    const sent = await requestsTo(standin, site.path);
+    const sent = await standin.sent(site.path);
     expect(sent.map((request) => request.status)).toEqual([200]);
   });
 }

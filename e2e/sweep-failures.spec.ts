@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { type StandIn, expect, test } from './support/fixtures';
-import { SAVE_SITES, requestsTo } from './support/save-sites';
+import { SAVE_SITES } from './support/save-sites';
 import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
 
 const TRANSPORT_FAILURE = 'Unable to reach the server. Please check your connection and try again.';
@@ -46,7 +46,7 @@ for (const site of SAVE_SITES) {
 
       await ready.button.click();
       await ready.saved(dialogs);
-      expect((await requestsTo(standin, site.path)).length).toBeGreaterThanOrEqual(1);
+      expect((await standin.sent(site.path)).length).toBeGreaterThanOrEqual(1);
     });
   }
 }
@@ -80,7 +80,7 @@ test('a customer download that failed when the hub opened is tried again when th
 
   await chooseCustomer(hub, 'C00001');
   expect(dialogs).toHaveLength(1);
-  const downloads = await requestsTo(standin, 'bindcustomer');
+  const downloads = await standin.sent('bindcustomer');
   expect(downloads.map((request) => request.status)).toEqual([500, 200, 200]);
 });
 
@@ -126,7 +126,7 @@ for (const report of REPORTS) {
     await expect(screen.locator('app-busy-spinner')).toHaveCount(0);
 
     await show.click();
-    await expect.poll(async () => (await requestsTo(standin, report.path)).map((r) => r.status)).toEqual([200]);
+    await expect.poll(async () => (await standin.sent(report.path)).map((r) => r.status)).toEqual([200]);
     await expect(screen.locator('app-busy-spinner')).toHaveCount(0);
     expect(dialogs.filter((text) => text === TRANSPORT_FAILURE)).toHaveLength(1);
   });

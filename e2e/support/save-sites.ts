@@ -1,7 +1,8 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
 import type { StandIn } from './fixtures';
-import { chooseCustomer, logInAsDemoSalesman } from './salesman';
+import { chooseCustomer, logInAsDemoSalesman, openFromMenu } from './salesman';
+import { openPage, pick } from './screens';
 
 /** One save of the app, ready to be pressed: what the salesman entered and how a saved record shows. */
 export interface ReadySave {
@@ -19,40 +20,6 @@ export interface SaveSite {
   path: string;
   /** From the app's start to the page with its form filled, the save not yet pressed. */
   prepare(page: Page, openApp: () => Promise<void>, standin: StandIn): Promise<ReadySave>;
-}
-
-interface LoggedRequest {
-  path: string;
-  status: number;
-}
-
-/** The requests of one operation the stand-in received. */
-export async function requestsTo(standin: StandIn, path: string): Promise<LoggedRequest[]> {
-  const requests = (await standin.control('requests')) as LoggedRequest[];
-  return requests.filter((request) => request.path === path);
-}
-
-async function openFromSideMenu(page: Page, hub: Locator, entry: string | RegExp, route: string): Promise<void> {
-  await hub.getByRole('button', { name: 'Menu' }).click();
-  await hub.getByRole('button', { name: entry }).click();
-  await expect(page).toHaveURL(new RegExp(`#/${route}$`));
-}
-
-/** Opens a page by its address, as a salesman could not but a test may. */
-export async function openByAddress(page: Page, route: string, selector: string): Promise<Locator> {
-  await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
-  const screen = page.locator(selector);
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
-/** Picks an entry of one of the pages' search drop-downs. */
-export async function pick(screen: Locator, toggle: string, search: string | null, entry: RegExp): Promise<void> {
-  await screen.locator(toggle).click();
-  const menu = screen.locator(`${toggle} + .dropdown-menu`);
-  if (search !== null) await menu.locator('input').fill(search);
-  await menu.getByRole('button', { name: entry }).first().click();
-  await expect(menu).toBeHidden();
 }
 
 const backOnHub = (page: Page) => () => expect(page).toHaveURL(/#\/TestPage1$/);
@@ -90,7 +57,7 @@ export const SAVE_SITES: SaveSite[] = [
     async prepare(page, openApp) {
       const hub = await logInAsDemoSalesman(page, openApp);
       await chooseCustomer(hub, 'C00001');
-      await openFromSideMenu(page, hub, 'Add Visit', 'AddVisit');
+      await openFromMenu(page, hub, 'Add Visit', 'AddVisit');
       const visit = page.locator('app-add-visit');
       await visit.locator('#VisitDescription').fill('Owner asked for a call next week');
       return {
@@ -105,7 +72,7 @@ export const SAVE_SITES: SaveSite[] = [
     path: 'SaveNewCustomer',
     async prepare(page, openApp) {
       const hub = await logInAsDemoSalesman(page, openApp);
-      await openFromSideMenu(page, hub, 'Add Customer', 'AddCustomer');
+      await openFromMenu(page, hub, 'Add Customer', 'AddCustomer');
       const form = page.locator('app-new-customer');
       await form.getByPlaceholder('Customer Name').fill('Kedai Runcit Jaya');
       await form.getByPlaceholder('Customer Address').fill('12 Jalan Sri Muda, Shah Alam');
@@ -140,7 +107,7 @@ export const SAVE_SITES: SaveSite[] = [
     async prepare(page, openApp) {
       const hub = await logInAsDemoSalesman(page, openApp);
       await chooseCustomer(hub, 'C00002');
-      await openFromSideMenu(page, hub, 'GeoFence', 'GeoFence');
+      await openFromMenu(page, hub, 'GeoFence', 'GeoFence');
       const geofence = page.locator('app-geo-fence');
       // The opening's position reads land half a second on; Get Location takes the last of them.
       await page.waitForTimeout(1_000);
@@ -158,7 +125,7 @@ export const SAVE_SITES: SaveSite[] = [
     path: 'savecollection',
     async prepare(page, openApp) {
       const hub = await logInAsDemoSalesman(page, openApp);
-      await openFromSideMenu(page, hub, /Collection$/, 'Collection');
+      await openFromMenu(page, hub, /Collection$/, 'Collection');
       const entry = page.locator('app-collection');
       await entry.locator('#dropdownMenuclnCustomer').click();
       await entry.locator('app-customer-picker-item button').first().click();
@@ -183,7 +150,7 @@ export const SAVE_SITES: SaveSite[] = [
     path: 'SaveStockCount',
     async prepare(page, openApp) {
       await logInAsDemoSalesman(page, openApp);
-      const count = await openByAddress(page, 'AddNewStockCount', 'app-new-stock-count');
+      const count = await openPage(page, 'AddNewStockCount', 'app-new-stock-count');
       await pick(count, '#dropdownMenustockCustomer', null, /^\[C00005\] /);
       await pick(count, '#dropdownMenustockLocation', null, /^Branch: Lot 5,/);
       await pick(count, '#dropdownMenustockProduct', 'jasmine', /^Jasmine Green Tea \[/);
@@ -203,7 +170,7 @@ export const SAVE_SITES: SaveSite[] = [
     path: 'bindsavedamageproductlist',
     async prepare(page, openApp) {
       await logInAsDemoSalesman(page, openApp);
-      const goods = await openByAddress(page, 'AddGoodsCollection', 'app-goodscollection');
+      const goods = await openPage(page, 'AddGoodsCollection', 'app-goodscollection');
       await pick(goods, '#dropdownMenucollectionCustomer', null, /^\[C00005\] /);
       await pick(goods, '#dropdownMenucollectionProduct', 'jasmine', /^Jasmine Green Tea \[/);
       await pick(goods, '#dropdownMenureason', null, /./);
