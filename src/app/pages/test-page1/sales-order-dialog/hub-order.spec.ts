@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../../app.module';
+import { TestPage1Module } from '../test-page1.module';
 import { DataService } from '../../../core/data.service';
 import { DateOption } from '../../../core/datepicker.service';
 import { CLOCK, LOAD_DATE } from '../../../core/load-date';
@@ -53,7 +54,7 @@ describe('hub: cart dialog, sales order and print', () => {
       http: backend,
       data,
     } = setUpPageTestBed({
-      imports: [AppModule],
+      imports: [AppModule, TestPage1Module],
       settings: { webHostUrl: WEB },
       providers: [
         provideRouter([]),
