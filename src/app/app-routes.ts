@@ -4,8 +4,16 @@ import { LoginComponent } from './pages/login/login.component';
 import { WelcomeComponent } from './pages/welcome/welcome.component';
 
 /**
+ * A page fetched on its first use, together with the style kit's modals and drop-downs that its screen
+ * opens by data attributes; the start pages need neither.
+ */
+function onFirstUse<T>(loadPage: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([import('./shared/style-kit/style-kit'), loadPage()]).then(([, page]) => page);
+}
+
+/**
  * Matched in this order against the whole path, letter case included; no catch-all. Only the start pages
- * are in the first download; every other page is fetched on its first use.
+ * are in the first download.
  */
 export const APP_ROUTES: Routes = [
   { path: '', component: WelcomeComponent, pathMatch: 'full' },
@@ -13,62 +21,87 @@ export const APP_ROUTES: Routes = [
   { path: 'login', component: LoginComponent },
   {
     path: 'TestPage1',
-    loadChildren: () => import('./pages/test-page1/test-page1.module').then((m) => m.TestPage1Module),
+    loadChildren: onFirstUse(() => import('./pages/test-page1/test-page1.module').then((m) => m.TestPage1Module)),
   },
-  { path: 'AddVisit', loadChildren: () => import('./pages/add-visit/add-visit.module').then((m) => m.AddVisitModule) },
-  { path: 'test', loadChildren: () => import('./pages/gpstest/gpstest.module').then((m) => m.GpstestModule) },
+  {
+    path: 'AddVisit',
+    loadChildren: onFirstUse(() => import('./pages/add-visit/add-visit.module').then((m) => m.AddVisitModule)),
+  },
+  {
+    path: 'test',
+    loadChildren: onFirstUse(() => import('./pages/gpstest/gpstest.module').then((m) => m.GpstestModule)),
+  },
   {
     path: 'EODSalesReport',
-    loadChildren: () => import('./pages/eodsales-report/eodsales-report.module').then((m) => m.EodsalesReportModule),
+    loadChildren: onFirstUse(() =>
+      import('./pages/eodsales-report/eodsales-report.module').then((m) => m.EodsalesReportModule),
+    ),
   },
   {
     path: 'VisitMapReport',
-    loadChildren: () => import('./pages/visit-map-report/visit-map-report.module').then((m) => m.VisitMapReportModule),
+    loadChildren: onFirstUse(() =>
+      import('./pages/visit-map-report/visit-map-report.module').then((m) => m.VisitMapReportModule),
+    ),
   },
   {
     path: 'PrintSalesReport',
-    loadChildren: () =>
+    loadChildren: onFirstUse(() =>
       import('./pages/print-sales-report/print-sales-report.module').then((m) => m.PrintSalesReportModule),
+    ),
   },
   {
     path: 'DailyTripReport',
-    loadChildren: () =>
+    loadChildren: onFirstUse(() =>
       import('./pages/daily-trip-report/daily-trip-report.module').then((m) => m.DailyTripReportModule),
+    ),
   },
-  { path: 'GeoFence', loadChildren: () => import('./pages/geo-fence/geo-fence.module').then((m) => m.GeoFenceModule) },
+  {
+    path: 'GeoFence',
+    loadChildren: onFirstUse(() => import('./pages/geo-fence/geo-fence.module').then((m) => m.GeoFenceModule)),
+  },
   {
     path: 'AddCustomer',
-    loadChildren: () => import('./pages/new-customer/new-customer.module').then((m) => m.NewCustomerModule),
+    loadChildren: onFirstUse(() => import('./pages/new-customer/new-customer.module').then((m) => m.NewCustomerModule)),
   },
-  { path: 'LogOut', loadChildren: () => import('./pages/log-out/log-out.module').then((m) => m.LogOutModule) },
+  {
+    path: 'LogOut',
+    loadChildren: onFirstUse(() => import('./pages/log-out/log-out.module').then((m) => m.LogOutModule)),
+  },
   {
     path: 'CustomerStockCount',
-    loadChildren: () =>
+    loadChildren: onFirstUse(() =>
       import('./pages/customerplace-stockcount/customerplace-stockcount.module').then(
         (m) => m.CustomerplaceStockcountModule,
       ),
+    ),
   },
   {
     path: 'AddNewStockCount',
-    loadChildren: () => import('./pages/new-stock-count/new-stock-count.module').then((m) => m.NewStockCountModule),
+    loadChildren: onFirstUse(() =>
+      import('./pages/new-stock-count/new-stock-count.module').then((m) => m.NewStockCountModule),
+    ),
   },
   {
     path: 'AddGoodsCollection',
-    loadChildren: () => import('./pages/goodscollection/goodscollection.module').then((m) => m.GoodscollectionModule),
+    loadChildren: onFirstUse(() =>
+      import('./pages/goodscollection/goodscollection.module').then((m) => m.GoodscollectionModule),
+    ),
   },
   {
     path: 'ViewGoodsCollection',
-    loadChildren: () =>
+    loadChildren: onFirstUse(() =>
       import('./pages/view-goodscollection/view-goodscollection.module').then((m) => m.ViewGoodscollectionModule),
+    ),
   },
   {
     path: 'Collection',
-    loadChildren: () => import('./pages/collection/collection.module').then((m) => m.CollectionModule),
+    loadChildren: onFirstUse(() => import('./pages/collection/collection.module').then((m) => m.CollectionModule)),
   },
   {
     path: 'ViewCollectionList',
-    loadChildren: () =>
+    loadChildren: onFirstUse(() =>
       import('./pages/view-collection-list/view-collection-list.module').then((m) => m.ViewCollectionListModule),
+    ),
   },
 ];
 
