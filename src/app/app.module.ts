@@ -6,12 +6,18 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 
 import { AppComponent } from './app.component';
+import { HubPreload } from './hub-preload';
 import { StartPiecesModule } from './shared/screen-pieces/start-pieces.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
 @NgModule({
   declarations: [AppComponent, ...PAGE_COMPONENTS],
-  imports: [BrowserModule, FormsModule, StartPiecesModule, RouterModule.forRoot(APP_ROUTES, { useHash: true })],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    StartPiecesModule,
+    RouterModule.forRoot(APP_ROUTES, { useHash: true, preloadingStrategy: HubPreload }),
+  ],
   providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],
   bootstrap: [AppComponent],
 })
