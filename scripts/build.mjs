@@ -28,7 +28,10 @@ for (const [key, variable] of Object.entries(SETTING_VARIABLES)) {
 }
 
 const define = `BUILD_SETTINGS_JSON=${JSON.stringify(JSON.stringify(settings))}`;
+// The builder's chunk optimiser merges the many small chunks shared by the start pages and the lazily
+// loaded pages into the start bundle: fewer requests on a slow network and a smaller first download.
 const result = spawnSync('npx', ['ng', 'build', '--define', define, ...process.argv.slice(2)], {
   stdio: 'inherit',
+  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
 });
 process.exit(result.status ?? 1);

@@ -1,65 +1,109 @@
 import { Routes } from '@angular/router';
 
-import { AddVisitComponent } from './pages/add-visit/add-visit.component';
-import { CollectionComponent } from './pages/collection/collection.component';
-import { CustomerplaceStockcountComponent } from './pages/customerplace-stockcount/customerplace-stockcount.component';
-import { DailyTripReportComponent } from './pages/daily-trip-report/daily-trip-report.component';
-import { EodsalesReportComponent } from './pages/eodsales-report/eodsales-report.component';
-import { GeoFenceComponent } from './pages/geo-fence/geo-fence.component';
-import { GoodscollectionComponent } from './pages/goodscollection/goodscollection.component';
-import { GpstestComponent } from './pages/gpstest/gpstest.component';
-import { LogOutComponent } from './pages/log-out/log-out.component';
 import { LoginComponent } from './pages/login/login.component';
-import { NewCustomerComponent } from './pages/new-customer/new-customer.component';
-import { NewStockCountComponent } from './pages/new-stock-count/new-stock-count.component';
-import { PrintSalesReportComponent } from './pages/print-sales-report/print-sales-report.component';
-import { TestPage1Component } from './pages/test-page1/test-page1.component';
-import { ViewCollectionListComponent } from './pages/view-collection-list/view-collection-list.component';
-import { ViewGoodscollectionComponent } from './pages/view-goodscollection/view-goodscollection.component';
-import { VisitMapReportComponent } from './pages/visit-map-report/visit-map-report.component';
 import { WelcomeComponent } from './pages/welcome/welcome.component';
 
-/** Matched in this order against the whole path, letter case included; no catch-all. */
+/**
+ * A page fetched on its first use, together with the style kit's modals and drop-downs that its screen
+ * opens by data attributes; the start pages need neither.
+ */
+function onFirstUse<T>(loadPage: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([import('./shared/style-kit/style-kit'), loadPage()]).then(([, page]) => page);
+}
+
+/**
+ * Matched in this order against the whole path, letter case included; no catch-all. Only the start pages
+ * are in the first download.
+ */
 export const APP_ROUTES: Routes = [
   { path: '', component: WelcomeComponent, pathMatch: 'full' },
   { path: 'Welcome', component: WelcomeComponent },
   { path: 'login', component: LoginComponent },
-  { path: 'TestPage1', component: TestPage1Component },
-  { path: 'AddVisit', component: AddVisitComponent },
-  { path: 'test', component: GpstestComponent },
-  { path: 'EODSalesReport', component: EodsalesReportComponent },
-  { path: 'VisitMapReport', component: VisitMapReportComponent },
-  { path: 'PrintSalesReport', component: PrintSalesReportComponent },
-  { path: 'DailyTripReport', component: DailyTripReportComponent },
-  { path: 'GeoFence', component: GeoFenceComponent },
-  { path: 'AddCustomer', component: NewCustomerComponent },
-  { path: 'LogOut', component: LogOutComponent },
-  { path: 'CustomerStockCount', component: CustomerplaceStockcountComponent },
-  { path: 'AddNewStockCount', component: NewStockCountComponent },
-  { path: 'AddGoodsCollection', component: GoodscollectionComponent },
-  { path: 'ViewGoodsCollection', component: ViewGoodscollectionComponent },
-  { path: 'Collection', component: CollectionComponent },
-  { path: 'ViewCollectionList', component: ViewCollectionListComponent },
+  {
+    path: 'TestPage1',
+    loadChildren: onFirstUse(() => import('./pages/test-page1/test-page1.module').then((m) => m.TestPage1Module)),
+  },
+  {
+    path: 'AddVisit',
+    loadChildren: onFirstUse(() => import('./pages/add-visit/add-visit.module').then((m) => m.AddVisitModule)),
+  },
+  {
+    path: 'test',
+    loadChildren: onFirstUse(() => import('./pages/gpstest/gpstest.module').then((m) => m.GpstestModule)),
+  },
+  {
+    path: 'EODSalesReport',
+    loadChildren: onFirstUse(() =>
+      import('./pages/eodsales-report/eodsales-report.module').then((m) => m.EodsalesReportModule),
+    ),
+  },
+  {
+    path: 'VisitMapReport',
+    loadChildren: onFirstUse(() =>
+      import('./pages/visit-map-report/visit-map-report.module').then((m) => m.VisitMapReportModule),
+    ),
+  },
+  {
+    path: 'PrintSalesReport',
+    loadChildren: onFirstUse(() =>
+      import('./pages/print-sales-report/print-sales-report.module').then((m) => m.PrintSalesReportModule),
+    ),
+  },
+  {
+    path: 'DailyTripReport',
+    loadChildren: onFirstUse(() =>
+      import('./pages/daily-trip-report/daily-trip-report.module').then((m) => m.DailyTripReportModule),
+    ),
+  },
+  {
+    path: 'GeoFence',
+    loadChildren: onFirstUse(() => import('./pages/geo-fence/geo-fence.module').then((m) => m.GeoFenceModule)),
+  },
+  {
+    path: 'AddCustomer',
+    loadChildren: onFirstUse(() => import('./pages/new-customer/new-customer.module').then((m) => m.NewCustomerModule)),
+  },
+  {
+    path: 'LogOut',
+    loadChildren: onFirstUse(() => import('./pages/log-out/log-out.module').then((m) => m.LogOutModule)),
+  },
+  {
+    path: 'CustomerStockCount',
+    loadChildren: onFirstUse(() =>
+      import('./pages/customerplace-stockcount/customerplace-stockcount.module').then(
+        (m) => m.CustomerplaceStockcountModule,
+      ),
+    ),
+  },
+  {
+    path: 'AddNewStockCount',
+    loadChildren: onFirstUse(() =>
+      import('./pages/new-stock-count/new-stock-count.module').then((m) => m.NewStockCountModule),
+    ),
+  },
+  {
+    path: 'AddGoodsCollection',
+    loadChildren: onFirstUse(() =>
+      import('./pages/goodscollection/goodscollection.module').then((m) => m.GoodscollectionModule),
+    ),
+  },
+  {
+    path: 'ViewGoodsCollection',
+    loadChildren: onFirstUse(() =>
+      import('./pages/view-goodscollection/view-goodscollection.module').then((m) => m.ViewGoodscollectionModule),
+    ),
+  },
+  {
+    path: 'Collection',
+    loadChildren: onFirstUse(() => import('./pages/collection/collection.module').then((m) => m.CollectionModule)),
+  },
+  {
+    path: 'ViewCollectionList',
+    loadChildren: onFirstUse(() =>
+      import('./pages/view-collection-list/view-collection-list.module').then((m) => m.ViewCollectionListModule),
+    ),
+  },
 ];
 
-/** Every page class of the route table, for the module's declarations. */
-export const PAGE_COMPONENTS = [
-  WelcomeComponent,
-  LoginComponent,
-  TestPage1Component,
-  AddVisitComponent,
-  GpstestComponent,
-  EodsalesReportComponent,
-  VisitMapReportComponent,
-  PrintSalesReportComponent,
-  DailyTripReportComponent,
-  GeoFenceComponent,
-  NewCustomerComponent,
-  LogOutComponent,
-  CustomerplaceStockcountComponent,
-  NewStockCountComponent,
-  GoodscollectionComponent,
-  ViewGoodscollectionComponent,
-  CollectionComponent,
-  ViewCollectionListComponent,
-];
+/** The page classes of the first download, for the module's declarations. */
+export const PAGE_COMPONENTS = [WelcomeComponent, LoginComponent];

@@ -6,10 +6,8 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 
 import { AppComponent } from './app.component';
-import { CollectionPiecesModule } from './pages/collection/collection-pieces.module';
-import { OrderViewsModule } from './pages/test-page1/order-views.module';
-import { ReportFrameModule } from './shared/report-frame/report-frame.module';
-import { SharedModule } from './shared/shared.module';
+import { HubPreload } from './hub-preload';
+import { StartPiecesModule } from './shared/screen-pieces/start-pieces.module';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
 @NgModule({
@@ -17,11 +15,8 @@ import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
   imports: [
     BrowserModule,
     FormsModule,
-    SharedModule,
-    OrderViewsModule,
-    CollectionPiecesModule,
-    ReportFrameModule,
-    RouterModule.forRoot(APP_ROUTES, { useHash: true }),
+    StartPiecesModule,
+    RouterModule.forRoot(APP_ROUTES, { useHash: true, preloadingStrategy: HubPreload }),
   ],
   providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],
   bootstrap: [AppComponent],

@@ -74,7 +74,8 @@ export class DatepickerService {
     const date = this.loadDate;
     this.loadtoday = {
       day: { text: String(date.getDate()), value: date.getDate() },
-      month: { text: new Intl.DateTimeFormat(undefined, { month: 'short' }).format(date), value: date.getMonth() },
+      // The drop-downs' own month names: a locale formatter costs over 100 ms on a slow phone's first use.
+      month: { text: MONTH_NAMES[date.getMonth()], value: date.getMonth() },
       year: { text: String(date.getFullYear()), value: date.getFullYear() },
     };
   }

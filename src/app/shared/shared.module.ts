@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 
 import { FilterPipesModule } from '../core/pipes/filter-pipes.module';
 import { DateDropdowns, DateOptionItem } from './date-dropdown/date-dropdowns';
-import { BusySpinner } from './screen-pieces/busy-spinner';
 import { CustomerPickerItem } from './screen-pieces/customer-picker-item';
 import { IdNameOption } from './screen-pieces/id-name-option';
 import { KeyboardHideInput } from './screen-pieces/keyboard-hide-input';
@@ -12,10 +11,9 @@ import { PageHeaderBar } from './screen-pieces/page-header-bar';
 import { ProductPickerItem } from './screen-pieces/product-picker-item';
 import { RequiredFieldMark } from './screen-pieces/required-field-mark';
 import { SearchDropdownPicker } from './screen-pieces/search-dropdown-picker';
-import { SplashPanel } from './screen-pieces/splash-panel';
+import { StartPiecesModule } from './screen-pieces/start-pieces.module';
 
 const PIECES = [
-  BusySpinner,
   CustomerPickerItem,
   DateDropdowns,
   DateOptionItem,
@@ -25,13 +23,12 @@ const PIECES = [
   ProductPickerItem,
   RequiredFieldMark,
   SearchDropdownPicker,
-  SplashPanel,
 ];
 
 /** The screen pieces and filter pipes every page builds on, with the forms directives they need. */
 @NgModule({
   declarations: PIECES,
-  imports: [CommonModule, FormsModule, FilterPipesModule],
-  exports: [CommonModule, FormsModule, FilterPipesModule, ...PIECES],
+  imports: [CommonModule, FormsModule, FilterPipesModule, StartPiecesModule],
+  exports: [CommonModule, FormsModule, FilterPipesModule, StartPiecesModule, ...PIECES],
 })
 export class SharedModule {}

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { AppModule } from '../../app.module';
+import { AddVisitModule } from './add-visit.module';
 import { CLOCK, LOAD_DATE } from '../../core/load-date';
 import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AddVisitComponent } from './add-visit.component';
@@ -14,7 +15,7 @@ const FIXED_CLOCK = [
 ];
 
 async function render() {
-  const bed = setUpPageTestBed({ imports: [AppModule], providers: FIXED_CLOCK });
+  const bed = setUpPageTestBed({ imports: [AppModule, AddVisitModule], providers: FIXED_CLOCK });
   bed.data.setSalesManInformation(101, 'Ahmad Zaki', 7, 'Ahmad', true, 1);
   bed.data.setCustomerVisitTypeInformation([
     { Id: 3, Name: 'Delivery' },

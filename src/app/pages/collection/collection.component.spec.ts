@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../app.module';
+import { CollectionModule } from './collection.module';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { CLOCK, LOAD_DATE } from '../../core/load-date';
@@ -42,7 +43,7 @@ describe('CollectionComponent', () => {
     phone = new FakePhoneBridge();
     now = new Date(2026, 5, 10, 15, 0);
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      imports: [AppModule, CollectionModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../app.module';
+import { GeoFenceModule } from './geo-fence.module';
 import { ApiClient } from '../../core/api/api-client';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
@@ -38,7 +39,7 @@ describe('GeoFenceComponent', () => {
     phone = new FakePhoneBridge();
     mapLayer = new FakeMapLayer();
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      imports: [AppModule, GeoFenceModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -3,11 +3,12 @@ import { Router } from '@angular/router';
 
 import { setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AppModule } from '../../app.module';
+import { GpstestModule } from './gpstest.module';
 import { GpstestComponent } from './gpstest.component';
 
 describe('GPS test page', () => {
   it('holds one red "GeoFence" button, which leads to the login page', () => {
-    const { http } = setUpPageTestBed({ imports: [AppModule] });
+    const { http } = setUpPageTestBed({ imports: [AppModule, GpstestModule] });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const fixture = TestBed.createComponent(GpstestComponent);
     fixture.detectChanges();

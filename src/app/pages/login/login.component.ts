@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { ApiClient } from '../../core/api/api-client';
 import { TRANSPORT_FAILURE_ALERT, isApiSuccess } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
+import { HubPreload } from '../../hub-preload';
 import { ServerId } from '../../core/records';
 import {
   NO_POSITION,
@@ -46,6 +47,7 @@ const TAP_READ_DELAY_MS = 10;
 })
 export class LoginComponent implements OnInit, PositionHolder {
   private readonly bridge = inject(PhoneBridge);
+  protected readonly hubPreload = inject(HubPreload);
 
   Username = '';
   Password = '';

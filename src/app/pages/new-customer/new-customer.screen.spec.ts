@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppModule } from '../../app.module';
+import { NewCustomerModule } from './new-customer.module';
 import { CustomerRecord } from '../../core/records';
 import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { NewCustomerComponent } from './new-customer.component';
@@ -16,7 +17,7 @@ const customers: CustomerRecord[] = Array.from({ length: 60 }, (_, i) => ({
 }));
 
 async function render() {
-  const bed = setUpPageTestBed({ imports: [AppModule] });
+  const bed = setUpPageTestBed({ imports: [AppModule, NewCustomerModule] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   bed.data.setSalesManInformation(101, 'Ahmad Zaki', 7, 'Ahmad', true, 1);
   bed.data.setCustomerInformation(customers);

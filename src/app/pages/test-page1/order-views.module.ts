@@ -4,22 +4,29 @@ import { SharedModule } from '../../shared/shared.module';
 import { CartDialogComponent } from './cart-dialog/cart-dialog.component';
 import { DiscountInputComponent } from './cart-dialog/discount-input.component';
 import { QuantityStepperComponent } from './cart-dialog/quantity-stepper.component';
+import { BuiltWhenShownDirective } from './built-when-shown.directive';
+import { ForScreenWidthDirective } from './for-screen-width.directive';
 import { NearViewportDirective } from './near-viewport.directive';
 import { CartTotalsPanelComponent } from './cart-totals-panel/cart-totals-panel.component';
 import { ProceedButtonComponent } from './proceed-button/proceed-button.component';
 import { SalesOrderDialogComponent } from './sales-order-dialog/sales-order-dialog.component';
 
 const ORDER_VIEWS = [
+  BuiltWhenShownDirective,
   CartDialogComponent,
   CartTotalsPanelComponent,
   DiscountInputComponent,
+  ForScreenWidthDirective,
   NearViewportDirective,
   ProceedButtonComponent,
   QuantityStepperComponent,
   SalesOrderDialogComponent,
 ];
 
-/** The hub's cart and sales order dialogs with their pieces, and the catalogue grid's scroll watch. */
+/**
+ * The hub's cart and sales order dialogs with their pieces (built only while seen), and the catalogue
+ * grid's scroll watch.
+ */
 @NgModule({
   declarations: ORDER_VIEWS,
   imports: [SharedModule],

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../app.module';
+import { TestPage1Module } from './test-page1.module';
 import { DataService } from '../../core/data.service';
 import { CustomerRecord, ProductRecord } from '../../core/records';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
@@ -71,7 +72,7 @@ describe('TestPage1Component (the hub)', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     const bed = setUpPageTestBed({
-      imports: [AppModule],
+      imports: [AppModule, TestPage1Module],
       settings: { storeUrl: 'http://store.test' },
       providers: [provideRouter([])],
     });

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../app.module';
+import { ViewCollectionListModule } from './view-collection-list.module';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
@@ -43,7 +44,7 @@ describe('ViewCollectionListComponent', () => {
   beforeEach(() => {
     phone = new FakePhoneBridge();
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      imports: [AppModule, ViewCollectionListModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

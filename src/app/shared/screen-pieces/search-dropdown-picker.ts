@@ -3,6 +3,8 @@ import { Component, input, model, output } from '@angular/core';
 /**
  * A drop-down whose open menu holds a search box above the entries. The page filters its list with
  * the search text through a filter pipe and places the entries inside; picking an entry closes the menu.
+ * The menu opens straight below its full-width toggle, without the style kit's positioning, which
+ * would lay out every entry to measure it.
  *
  * Shapes:
  * - `button` (the hub, the new customer page): a full-width button toggle whose caption the page sets;
@@ -39,6 +41,7 @@ import { Component, input, model, output } from '@angular/core';
             : 'form-control text-start picker-toggle-box'
         "
         data-bs-toggle="dropdown"
+        data-bs-display="static"
         aria-expanded="false"
         [id]="toggleId()"
         [textContent]="caption() ?? ''"

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../../app.module';
+import { TestPage1Module } from '../test-page1.module';
 import { DataService } from '../../../core/data.service';
 import { DateOption } from '../../../core/datepicker.service';
 import { CLOCK, LOAD_DATE } from '../../../core/load-date';
@@ -54,7 +55,7 @@ describe('hub: cart dialog, sales order and print', () => {
       http: backend,
       data,
     } = setUpPageTestBed({
-      imports: [AppModule],
+      imports: [AppModule, TestPage1Module],
       settings: { webHostUrl: WEB },
       providers: [
         provideRouter([]),
@@ -120,6 +121,10 @@ describe('hub: cart dialog, sales order and print', () => {
     fixture = TestBed.createComponent(TestPage1Component);
     hub = fixture.componentInstance;
     fixture.detectChanges();
+    // The dialogs build their bodies as the style kit starts to open them.
+    for (const dialog of (fixture.nativeElement as HTMLElement).querySelectorAll('.modal')) {
+      dialog.dispatchEvent(new Event('show.bs.modal'));
+    }
     await vi.advanceTimersByTimeAsync(0);
     for (const request of pending('bindwarehouse/Ali%20Bin%20Abu')) {
       request.flush({ IsError: false, Result: [{ Value: '3', Text: 'Main store' }] });

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { NewCustomerComponent } from './new-customer.component';
+
+/** The page, loaded on its first use. */
+@NgModule({
+  declarations: [NewCustomerComponent],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: NewCustomerComponent }])],
+})
+export class NewCustomerModule {}

@@ -1,0 +1,92 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { OrderViewsModule } from './order-views.module';
+
+@Component({
+  template: `
+    <div class="modal" id="dropped"><p class="body" *appBuiltWhenShown>dropped</p></div>
+    <div class="modal" id="kept"><p class="body" *appBuiltWhenShown="'kept'">kept</p></div>
+    <p class="plain" *appBuiltWhenShown>plain</p>
+    <table class="wide" *appForScreenWidth="'wide'"></table>
+    <div class="narrow" *appForScreenWidth="'narrow'"></div>
+  `,
+  standalone: false,
+})
+class DialogHost {}
+
+@NgModule({ imports: [OrderViewsModule], declarations: [DialogHost] })
+class DialogHostModule {}
+
+/** A media query list whose answer the test changes. */
+function fakeWidthQuery(wide: boolean) {
+  const listeners = new Set<() => void>();
+  const query = {
+    matches: wide,
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  };
+  return {
+    query,
+    listeners,
+    resize(toWide: boolean) {
+      query.matches = toWide;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+describe('pieces built only while seen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function host() {
+    TestBed.configureTestingModule({ imports: [DialogHostModule] });
+    const fixture = TestBed.createComponent(DialogHost);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const has = (selector: string) => element.querySelector(selector) !== null;
+    const dialogEvent = (id: string, type: string) => {
+      element.querySelector('#' + id)!.dispatchEvent(new Event(type));
+      fixture.detectChanges();
+    };
+    return { fixture, has, dialogEvent };
+  }
+
+  it('builds a dialog body as the dialog starts to open, and drops it once closed unless kept', () => {
+    const { has, dialogEvent } = host();
+    expect([has('#dropped .body'), has('#kept .body'), has('.plain')]).toEqual([false, false, true]);
+
+    dialogEvent('dropped', 'show.bs.modal');
+    dialogEvent('kept', 'show.bs.modal');
+    expect([has('#dropped .body'), has('#kept .body')]).toEqual([true, true]);
+    dialogEvent('dropped', 'show.bs.modal');
+    expect(document.querySelectorAll('#dropped .body')).toHaveLength(1);
+
+    dialogEvent('dropped', 'hidden.bs.modal');
+    dialogEvent('kept', 'hidden.bs.modal');
+    expect([has('#dropped .body'), has('#kept .body')]).toEqual([false, true]);
+  });
+
+  it.each([
+    { wide: true, built: ['wide'] },
+    { wide: false, built: ['narrow'] },
+  ])('builds only the layout of the screen width (wide: $wide), and follows a change of width', ({ wide, built }) => {
+    const width = fakeWidthQuery(wide);
+    vi.stubGlobal('matchMedia', (text: string) => (text === '(min-width: 576px)' ? width.query : null));
+    const { fixture, has } = host();
+    expect(['wide', 'narrow'].filter((layout) => has('.' + layout))).toEqual(built);
+
+    width.resize(!wide);
+    fixture.detectChanges();
+    expect(['wide', 'narrow'].filter((layout) => has('.' + layout))).toEqual(wide ? ['narrow'] : ['wide']);
+
+    fixture.destroy();
+    expect(width.listeners.size).toBe(0);
+  });
+
+  it('builds both layouts where the screen width cannot be asked, for their classes to choose', () => {
+    vi.stubGlobal('matchMedia', undefined);
+    const { has } = host();
+    expect([has('.wide'), has('.narrow')]).toEqual([true, true]);
+  });
+});
