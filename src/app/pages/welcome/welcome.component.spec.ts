@@ -8,6 +8,7 @@ import { DataService } from '../../core/data.service';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { NEWER_VERSION_CONFIRM } from '../../core/version-check';
 import {
+  LOGIN_DELAY_MS,
   OUTDATED_MESSAGE,
   SYNC_INCOMPLETE_MESSAGE,
   VERSION_CHECK_FAILED_MESSAGE,
@@ -165,6 +166,26 @@ describe('WelcomeComponent', () => {
       await vi.advanceTimersByTimeAsync(5000);
       expect(navigate).toHaveBeenCalledWith(['/login']);
     });
+
+    it.each(REQUEST_FAILURES)(
+      '$name of the version check: told once, the spinner gives way to "Try again", and a retry moves on',
+      async ({ fail }) => {
+        const page = createPage();
+        await fail(take('VersionInformation/46'), (ms) => vi.advanceTimersByTimeAsync(ms));
+        await vi.advanceTimersByTimeAsync(LOGIN_DELAY_MS);
+
+        expect(phone.alerts).toHaveLength(1);
+        expect(page.StopMessage).toBe(VERSION_CHECK_FAILED_MESSAGE);
+        expect(navigate).not.toHaveBeenCalled();
+
+        page.Synchronize();
+        expect(page.StopMessage).toBe('');
+        take('VersionInformation/46').flush(ok(true));
+        await vi.advanceTimersByTimeAsync(LOGIN_DELAY_MS);
+        expect(navigate).toHaveBeenCalledExactlyOnceWith(['/login']);
+        expect(phone.alerts).toHaveLength(1);
+      },
+    );
 
     it('alerts a version check that cannot be sent', () => {
       const api = TestBed.inject(ApiClient);
