@@ -18,6 +18,34 @@ import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const VERSION_URL = TEST_API + 'VersionInformation/46';
 
+const DOWNLOADS = [
+  'bindproducttype',
+  'bindpaymenttype',
+  'bindcustomer',
+  'binddeliveryby',
+  'BindSalesman',
+  'bindallproductcustomerWithImage',
+  'BindCustomervisittype',
+];
+const STORED_LISTS = [
+  'setOtherProductInformation',
+  'setCustomerInformation',
+  'setProductTypeInformation',
+  'setPaymentTypeInformation',
+  'setAllSalesManInformation',
+  'setDeliveryByInformation',
+  'setCustomerVisitTypeInformation',
+] as const;
+const storedLists = (d: DataService) => [
+  d.getOtherProductInformation(),
+  d.getCustomerInformation(),
+  d.getProductTypeInformation(),
+  d.getPaymentTypeInformation(),
+  d.getAllSalesManInformation(),
+  d.getDeliveryByInformation(),
+  d.getCustomervisitTypeInformation(),
+];
+
 const ok = (Result: unknown) => ({ IsError: false, ErrorMessage: '', Result });
 const refused = { IsError: true, ErrorMessage: 'Database offline', Result: null };
 
@@ -253,17 +281,7 @@ describe('WelcomeComponent', () => {
     ])('a refused %s shows %s and keeps the stored list', async (path, alert, stored) => {
       logIn(7);
       const previous = [{ Id: 1, Name: 'kept', Code: 'K' }] as never[];
-      for (const set of [
-        'setOtherProductInformation',
-        'setCustomerInformation',
-        'setProductTypeInformation',
-        'setPaymentTypeInformation',
-        'setAllSalesManInformation',
-        'setDeliveryByInformation',
-        'setCustomerVisitTypeInformation',
-      ] as const) {
-        data[set](previous);
-      }
+      for (const set of STORED_LISTS) data[set](previous);
       createPage();
       take(path).flush(refused);
       take('VersionInformation/46').flush(ok(true));
@@ -274,29 +292,22 @@ describe('WelcomeComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['/login']);
     });
 
-    it.each(
-      REQUEST_FAILURES.flatMap((failure) =>
-        ['bindallproductcustomerWithImage', 'bindcustomer', 'BindSalesman'].map((path) => ({ ...failure, path })),
-      ),
-    )('$name of $path: told once, the stored list kept, and the app moves on', async ({ fail, path }) => {
-      logIn(7);
-      const previous = [{ Id: 1, Name: 'kept', Code: 'K' }] as never[];
-      data.setOtherProductInformation(previous);
-      data.setCustomerInformation(previous);
-      data.setAllSalesManInformation(previous);
-      createPage();
-      const failing = take(path);
-      take('VersionInformation/46').flush(ok(true));
-      await fail(failing, (ms) => vi.advanceTimersByTimeAsync(ms));
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(phone.alerts).toHaveLength(1);
-      expect([
-        data.getOtherProductInformation(),
-        data.getCustomerInformation(),
-        data.getAllSalesManInformation(),
-      ]).toEqual([previous, previous, previous]);
-      expect(navigate).toHaveBeenCalledWith(['/login']);
-    });
+    it.each(REQUEST_FAILURES.flatMap((failure) => DOWNLOADS.map((path) => ({ ...failure, path }))))(
+      '$name of $path: told once, the stored lists kept, and the app moves on',
+      async ({ fail, path }) => {
+        logIn(7);
+        const previous = [{ Id: 1, Name: 'kept', Code: 'K' }] as never[];
+        for (const set of STORED_LISTS) data[set](previous);
+        createPage();
+        const failing = take(path);
+        take('VersionInformation/46').flush(ok(true));
+        await fail(failing, (ms) => vi.advanceTimersByTimeAsync(ms));
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(phone.alerts).toHaveLength(1);
+        expect(storedLists(data)).toEqual(STORED_LISTS.map(() => previous));
+        expect(navigate).toHaveBeenCalledWith(['/login']);
+      },
+    );
 
     it('treats a success without a list as refused', () => {
       createPage();
