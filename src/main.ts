@@ -4,7 +4,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { resolveSettings } from './app/core/app-settings';
 import { AppModule } from './app/app.module';
 import { devicePhoneBridge } from './app/shared/phone-bridge/device-phone-bridge';
-import { registerStartupScript } from './js/index';
+import { fetchJson, registerStartupScript } from './js/index';
 // Loaded, though nothing calls it in this build, because the start page carries the short self-update
 // routines beside the start-up script for a later start-up script to call.
 import './js/autoupdate1';
@@ -15,9 +15,3 @@ platformBrowser()
   .bootstrapModule(AppModule)
   .catch((error: unknown) => console.error(error));
 registerStartupScript({ bridge: devicePhoneBridge(), settings: resolveSettings(), fetchJson });
-
-async function fetchJson(url: string, timeoutMs: number): Promise<unknown> {
-  const reply = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
-  if (!reply.ok) throw new Error(`HTTP ${reply.status} ${reply.statusText}`);
-  return reply.json();
-}

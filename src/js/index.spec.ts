@@ -1,6 +1,7 @@
 import { DEFAULT_SETTINGS } from '../app/core/app-settings';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
-import { GATE_FAILURE_PREFIX, UPGRADE_QUESTION, registerStartupScript } from './index';
+import { REQUEST_FAILURES } from '../testing/request-failures';
+import { GATE_FAILURE_PREFIX, UPGRADE_QUESTION, fetchJson, registerStartupScript } from './index';
 
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const settings = {
@@ -29,6 +30,34 @@ async function runStartup(permission: Permission, reply: Reply, confirmAnswer = 
   await new Promise((resolve) => setTimeout(resolve));
   return { bridge, requested };
 }
+
+/**
+ * How each kind of the shared failure table reaches the gate's own GET, and what the salesman is told:
+ * the gate's failure text, except for a refusal, on which the gate stays silent and the app goes on.
+ */
+const GATE_FAILURES: Record<string, { fetch: typeof fetch; alert: string | null }> = {
+  'HTTP 500': {
+    fetch: async () => new Response('Internal Server Error', { status: 500, statusText: 'Server Error' }),
+    alert: `${GATE_FAILURE_PREFIX}HTTP 500 Server Error`,
+  },
+  'a reply that is not JSON': {
+    fetch: async () => new Response('<html>maintenance</html>', { status: 200 }),
+    alert: expect.stringMatching(/^Error Code \(0xE9652\) : .*JSON/),
+  },
+  'a dropped connection': {
+    fetch: async () => Promise.reject(new TypeError('Failed to fetch')),
+    alert: `${GATE_FAILURE_PREFIX}Failed to fetch`,
+  },
+  'no reply until the time-out': {
+    fetch: (_url, init) =>
+      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+    alert: `${GATE_FAILURE_PREFIX}The server did not answer in time`,
+  },
+  'IsError true': {
+    fetch: async () => Response.json({ IsError: true, ErrorMessage: 'The back office is closed', Result: false }),
+    alert: null,
+  },
+};
 
 describe('start-up script', () => {
   const permitted: Permission[] = ['held', 'granted'];
@@ -66,6 +95,28 @@ describe('start-up script', () => {
       const { bridge } = await runStartup(permission, 'transport failure');
       expect(bridge.alerts).toEqual([`${GATE_FAILURE_PREFIX}Failed to fetch`]);
       expect(bridge.exits).toBe(0);
+    });
+  });
+
+  describe('the gate over every kind of failed request', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each(REQUEST_FAILURES)('$name: told once at most, and the app goes on', async ({ name }) => {
+      const failure = GATE_FAILURES[name];
+      const bridge = new FakePhoneBridge();
+      bridge.held = { [WRITE]: true };
+      vi.stubGlobal('fetch', vi.fn(failure.fetch));
+      registerStartupScript({ bridge, settings: { ...settings, requestTimeoutMs: 20 }, fetchJson });
+      bridge.fireDeviceReady();
+      await vi.waitFor(() => expect(bridge.alerts.length > 0 || failure.alert === null).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 40));
+
+      expect(fetch).toHaveBeenCalledExactlyOnceWith(
+        'https://api.example.test/api/mobileapp/VersionInformation/27',
+        expect.anything(),
+      );
+      expect(bridge.alerts).toEqual(failure.alert === null ? [] : [failure.alert]);
+      expect([bridge.confirms, bridge.exits]).toEqual([[], 0]);
     });
   });
 

@@ -67,6 +67,13 @@ export function registerStartupScript(deps: StartupScriptDeps): void {
   bridge.onDeviceReady(() => void getPermission());
 }
 
+/** The gate's GET: an HTTP error, a body that is not JSON, a lost connection or the time-out all reject. */
+export async function fetchJson(url: string, timeoutMs: number): Promise<unknown> {
+  const reply = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
+  if (!reply.ok) throw new Error(`HTTP ${reply.status} ${reply.statusText}`);
+  return reply.json();
+}
+
 function failureMessage(error: unknown): string {
   if (error instanceof Error)
     return error.name === 'TimeoutError' ? 'The server did not answer in time' : error.message;

@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { REQUEST_FAILURES } from '../../../testing/request-failures';
 import {
   CollectionDocument,
   DOCUMENT_STATE,
@@ -127,6 +128,28 @@ describe('CollectionDocument', () => {
       expect(document.isfileupload).toBe(DOCUMENT_STATE.chosen);
       expect(document.uploadfilename).toBeUndefined();
       expect(phone.alerts).toEqual([alert]);
+    },
+  );
+
+  // An upload's reply is text: a JSON envelope, even a refusal, names no document.
+  it.each(REQUEST_FAILURES)(
+    '$name: the progress cleared, told once, the document still chosen, Submit again uploads it',
+    async ({ fail }) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const file = picture();
+      document.choose(file);
+      document.submit();
+      await fail(backend.expectOne(UPLOADS), (ms) => vi.advanceTimersByTimeAsync(ms));
+
+      expect(phone.alerts).toEqual([UPLOAD_ALERTS.failed]);
+      expect(document.fileUploadProgress).toBe('');
+      expect([document.fileData, document.isfileupload]).toEqual([file, DOCUMENT_STATE.chosen]);
+
+      document.submit();
+      backend.expectOne(UPLOADS).flush('doc-1.png');
+      expect(document.isfileupload).toBe(DOCUMENT_STATE.uploaded);
+      expect(phone.alerts).toEqual([UPLOAD_ALERTS.failed, UPLOAD_ALERTS.success]);
     },
   );
 

@@ -167,6 +167,40 @@ describe('NewCustomerComponent', () => {
       expect(phone.alerts.at(-1)).toBe('Please choose City');
     });
 
+    it.each(
+      REQUEST_FAILURES.flatMap((failure) => [
+        { ...failure, path: 'bindCityFromState', list: 'CityList' as const },
+        { ...failure, path: 'bindTamanFromcity', list: 'TamanList' as const },
+      ]),
+    )(
+      '$name of $path: told once, the choices and texts kept, choosing again fills it',
+      async ({ fail, path, list }) => {
+        vi.useFakeTimers();
+        onTestFinished(() => void vi.useRealTimers());
+        const bed = openPage();
+        answerLookups(bed);
+        const { page } = bed;
+        page.CustomerName = 'Kedai Baru';
+        const choose = () => (path === 'bindCityFromState' ? page.OnchangeState('1') : page.OnchangeCity('12'));
+        if (path === 'bindTamanFromcity') {
+          page.OnchangeState('1');
+          bed.pending('bindCityFromState')[0].flush(ok([{ Id: 12, Name: 'Shah Alam' }]));
+        }
+        choose();
+        await fail(bed.pending(path)[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+
+        expect(bed.phone.alerts).toHaveLength(1);
+        expect(page[list]).toEqual([]);
+        expect([page.CustomerName, page.SelectedStateId, page.StateList.length]).toEqual(['Kedai Baru', '1', 2]);
+        if (path === 'bindTamanFromcity') expect(page.CityList).toHaveLength(1);
+
+        choose();
+        bed.pending(path)[0].flush(ok([{ Id: 5, Name: 'Found' }]));
+        expect(page[list]).toEqual([{ Id: 5, Name: 'Found' }]);
+        expect(bed.phone.alerts).toHaveLength(1);
+      },
+    );
+
     it('drop a reply to an earlier choice: only the latest State or City choice fills its list', () => {
       const bed = openPage();
       answerLookups(bed);

@@ -288,6 +288,21 @@ describe('TestPage1Component (the hub)', () => {
       expect(pending('bindcustomer')).toHaveLength(0);
     });
 
+    it.each(REQUEST_FAILURES)(
+      '$name of the first customer page: told once, the picker empty, opening it downloads them',
+      async ({ fail }) => {
+        await openHub({ customers: null });
+        await fail(pending('bindcustomer')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+        expect(bridge.alerts).toHaveLength(1);
+        expect(hub.CustomerList).toEqual([]);
+
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#dropdownMenuButton')!.click();
+        pending('bindcustomer')[0].flush({ IsError: false, Result: [customerRow(1)] });
+        expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, '0']);
+        expect(bridge.alerts).toHaveLength(1);
+      },
+    );
+
     it('alerts "errror" when the first page is refused', async () => {
       await openHub({ customers: null });
       pending('bindcustomer')[0].flush({ IsError: true });

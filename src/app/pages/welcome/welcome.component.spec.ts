@@ -8,6 +8,7 @@ import { DataService } from '../../core/data.service';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { NEWER_VERSION_CONFIRM } from '../../core/version-check';
 import {
+  LOGIN_DELAY_MS,
   OUTDATED_MESSAGE,
   SYNC_INCOMPLETE_MESSAGE,
   VERSION_CHECK_FAILED_MESSAGE,
@@ -16,6 +17,34 @@ import {
 import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const VERSION_URL = TEST_API + 'VersionInformation/46';
+
+const DOWNLOADS = [
+  'bindproducttype',
+  'bindpaymenttype',
+  'bindcustomer',
+  'binddeliveryby',
+  'BindSalesman',
+  'bindallproductcustomerWithImage',
+  'BindCustomervisittype',
+];
+const STORED_LISTS = [
+  'setOtherProductInformation',
+  'setCustomerInformation',
+  'setProductTypeInformation',
+  'setPaymentTypeInformation',
+  'setAllSalesManInformation',
+  'setDeliveryByInformation',
+  'setCustomerVisitTypeInformation',
+] as const;
+const storedLists = (d: DataService) => [
+  d.getOtherProductInformation(),
+  d.getCustomerInformation(),
+  d.getProductTypeInformation(),
+  d.getPaymentTypeInformation(),
+  d.getAllSalesManInformation(),
+  d.getDeliveryByInformation(),
+  d.getCustomervisitTypeInformation(),
+];
 
 const ok = (Result: unknown) => ({ IsError: false, ErrorMessage: '', Result });
 const refused = { IsError: true, ErrorMessage: 'Database offline', Result: null };
@@ -166,6 +195,26 @@ describe('WelcomeComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['/login']);
     });
 
+    it.each(REQUEST_FAILURES)(
+      '$name of the version check: told once, the spinner gives way to "Try again", and a retry moves on',
+      async ({ fail }) => {
+        const page = createPage();
+        await fail(take('VersionInformation/46'), (ms) => vi.advanceTimersByTimeAsync(ms));
+        await vi.advanceTimersByTimeAsync(LOGIN_DELAY_MS);
+
+        expect(phone.alerts).toHaveLength(1);
+        expect(page.StopMessage).toBe(VERSION_CHECK_FAILED_MESSAGE);
+        expect(navigate).not.toHaveBeenCalled();
+
+        page.Synchronize();
+        expect(page.StopMessage).toBe('');
+        take('VersionInformation/46').flush(ok(true));
+        await vi.advanceTimersByTimeAsync(LOGIN_DELAY_MS);
+        expect(navigate).toHaveBeenCalledExactlyOnceWith(['/login']);
+        expect(phone.alerts).toHaveLength(1);
+      },
+    );
+
     it('alerts a version check that cannot be sent', () => {
       const api = TestBed.inject(ApiClient);
       vi.spyOn(api, 'get').mockImplementation(() => {
@@ -232,17 +281,7 @@ describe('WelcomeComponent', () => {
     ])('a refused %s shows %s and keeps the stored list', async (path, alert, stored) => {
       logIn(7);
       const previous = [{ Id: 1, Name: 'kept', Code: 'K' }] as never[];
-      for (const set of [
-        'setOtherProductInformation',
-        'setCustomerInformation',
-        'setProductTypeInformation',
-        'setPaymentTypeInformation',
-        'setAllSalesManInformation',
-        'setDeliveryByInformation',
-        'setCustomerVisitTypeInformation',
-      ] as const) {
-        data[set](previous);
-      }
+      for (const set of STORED_LISTS) data[set](previous);
       createPage();
       take(path).flush(refused);
       take('VersionInformation/46').flush(ok(true));
@@ -253,29 +292,22 @@ describe('WelcomeComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['/login']);
     });
 
-    it.each(
-      REQUEST_FAILURES.flatMap((failure) =>
-        ['bindallproductcustomerWithImage', 'bindcustomer', 'BindSalesman'].map((path) => ({ ...failure, path })),
-      ),
-    )('$name of $path: told once, the stored list kept, and the app moves on', async ({ fail, path }) => {
-      logIn(7);
-      const previous = [{ Id: 1, Name: 'kept', Code: 'K' }] as never[];
-      data.setOtherProductInformation(previous);
-      data.setCustomerInformation(previous);
-      data.setAllSalesManInformation(previous);
-      createPage();
-      const failing = take(path);
-      take('VersionInformation/46').flush(ok(true));
-      await fail(failing, (ms) => vi.advanceTimersByTimeAsync(ms));
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(phone.alerts).toHaveLength(1);
-      expect([
-        data.getOtherProductInformation(),
-        data.getCustomerInformation(),
-        data.getAllSalesManInformation(),
-      ]).toEqual([previous, previous, previous]);
-      expect(navigate).toHaveBeenCalledWith(['/login']);
-    });
+    it.each(REQUEST_FAILURES.flatMap((failure) => DOWNLOADS.map((path) => ({ ...failure, path }))))(
+      '$name of $path: told once, the stored lists kept, and the app moves on',
+      async ({ fail, path }) => {
+        logIn(7);
+        const previous = [{ Id: 1, Name: 'kept', Code: 'K' }] as never[];
+        for (const set of STORED_LISTS) data[set](previous);
+        createPage();
+        const failing = take(path);
+        take('VersionInformation/46').flush(ok(true));
+        await fail(failing, (ms) => vi.advanceTimersByTimeAsync(ms));
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(phone.alerts).toHaveLength(1);
+        expect(storedLists(data)).toEqual(STORED_LISTS.map(() => previous));
+        expect(navigate).toHaveBeenCalledWith(['/login']);
+      },
+    );
 
     it('treats a success without a list as refused', () => {
       createPage();
