@@ -1,4 +1,13 @@
-import { Component, ElementRef, booleanAttribute, effect, input, model, output, viewChild } from '@angular/core';
+import {
+  AfterViewChecked,
+  Component,
+  ElementRef,
+  ViewChild,
+  booleanAttribute,
+  input,
+  model,
+  output,
+} from '@angular/core';
 
 import type { BoxValue } from '../cart/pricing';
 
@@ -56,7 +65,7 @@ import type { BoxValue } from '../cart/pricing';
   `,
   standalone: false,
 })
-export class QuantityStepperComponent {
+export class QuantityStepperComponent implements AfterViewChecked {
   readonly label = input.required<string>();
   readonly value = model<BoxValue>();
   readonly readonly = input(false, { transform: booleanAttribute });
@@ -70,16 +79,20 @@ export class QuantityStepperComponent {
   readonly increment = output<void>();
   readonly keyReleased = output<KeyboardEvent>();
   readonly left = output<void>();
-  private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
+  @ViewChild('box', { static: true }) private readonly box!: ElementRef<HTMLInputElement>;
+  private checkedValue: BoxValue | typeof NOT_CHECKED = NOT_CHECKED;
 
-  constructor() {
-    // The box is rewritten only when it does not already show the value: a half-typed "-" or "1." (no number
-    // yet) stays while the salesman types, and a refused number is put back.
-    effect(() => {
-      const value = this.value();
-      const box = this.box().nativeElement;
-      if (!Object.is(boxNumber(box.value), boxNumber(value))) box.value = value == null ? '' : String(value);
-    });
+  /**
+   * The box is rewritten only when the value has changed and the box does not already show it: a half-typed
+   * "-" (no number yet) stays while the salesman types, and a refused number is put back. A check per drawing
+   * costs less than an effect per stepper, and the hub builds one stepper per catalogue card.
+   */
+  ngAfterViewChecked(): void {
+    const value = this.value();
+    if (Object.is(value, this.checkedValue)) return;
+    this.checkedValue = value;
+    const box = this.box.nativeElement;
+    if (!Object.is(boxNumber(box.value), boxNumber(value))) box.value = value == null ? '' : String(value);
   }
 
   /** An empty box (or one holding no number yet, like "-") gives no value, as a number box does in a form. */
@@ -93,6 +106,8 @@ export class QuantityStepperComponent {
     if (!/[0-9]/.test(event.key)) event.preventDefault();
   }
 }
+
+const NOT_CHECKED = Symbol('not checked');
 
 function boxNumber(value: BoxValue): number | null {
   return value == null || value === '' ? null : Number(value);
