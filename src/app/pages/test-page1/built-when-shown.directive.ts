@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 
 /**
- * Builds its element only once the style kit's modal around it starts to open, so a closed dialog costs
- * nothing on the hub's start and on every change the hub goes through. By default the element is taken
- * down again when the dialog has closed; with `'kept'` it stays once built (for controls that keep a
- * choice of their own). Outside a modal it is built at once.
+ * Builds its element only once the style kit's modal or drop-down around it starts to open, so a closed
+ * dialog or menu costs nothing on the hub's start and on every change the hub goes through. By default the
+ * element is taken down again when it has closed; with `'kept'` it stays once built (for controls that keep
+ * a choice of their own). Outside a modal or drop-down it is built at once.
  * Usage: `<div class="modal-body" *appBuiltWhenShown>` or `*appBuiltWhenShown="'kept'"`.
  */
 @Directive({ selector: '[appBuiltWhenShown]', standalone: false })
@@ -28,14 +28,15 @@ export class BuiltWhenShownDirective implements OnInit, OnDestroy {
   private stopListening: (() => void)[] = [];
 
   ngOnInit(): void {
-    const modal = this.anchor.nativeElement.parentElement?.closest('.modal');
-    if (!modal) {
+    const shell = this.anchor.nativeElement.parentElement?.closest('.modal, .dropdown');
+    if (!shell) {
       this.build();
       return;
     }
+    const kind = shell.classList.contains('modal') ? 'modal' : 'dropdown';
     this.stopListening = [
-      this.renderer.listen(modal, 'show.bs.modal', () => this.build()),
-      this.renderer.listen(modal, 'hidden.bs.modal', () => {
+      this.renderer.listen(shell, `show.bs.${kind}`, () => this.build()),
+      this.renderer.listen(shell, `hidden.bs.${kind}`, () => {
         if (this.appBuiltWhenShown() !== 'kept') this.container.clear();
       }),
     ];

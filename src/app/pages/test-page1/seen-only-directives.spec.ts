@@ -7,6 +7,12 @@ import { OrderViewsModule } from './order-views.module';
   template: `
     <div class="modal" id="dropped"><p class="body" *appBuiltWhenShown>dropped</p></div>
     <div class="modal" id="kept"><p class="body" *appBuiltWhenShown="'kept'">kept</p></div>
+    <div class="dropdown" id="menu">
+      <button type="button" id="menuToggle">Menu</button>
+      <ul>
+        <li class="entry" *appBuiltWhenShown>entry</li>
+      </ul>
+    </div>
     <p class="plain" *appBuiltWhenShown>plain</p>
     <table class="wide" *appForScreenWidth="'wide'"></table>
     <div class="narrow" *appForScreenWidth="'narrow'"></div>
@@ -65,6 +71,20 @@ describe('pieces built only while seen', () => {
     dialogEvent('dropped', 'hidden.bs.modal');
     dialogEvent('kept', 'hidden.bs.modal');
     expect([has('#dropped .body'), has('#kept .body')]).toEqual([false, true]);
+  });
+
+  it("builds a drop-down menu's entries as the menu starts to open, and drops them once closed", () => {
+    const { fixture, has } = host();
+    // The style kit sends its drop-down events from the toggle, bubbling up through the menu's wrapper.
+    const fromToggle = (type: string) => {
+      fixture.nativeElement.querySelector('#menuToggle').dispatchEvent(new Event(type, { bubbles: true }));
+      fixture.detectChanges();
+    };
+    expect(has('#menu .entry')).toBe(false);
+    fromToggle('show.bs.dropdown');
+    expect(has('#menu .entry')).toBe(true);
+    fromToggle('hidden.bs.dropdown');
+    expect(has('#menu .entry')).toBe(false);
   });
 
   it.each([

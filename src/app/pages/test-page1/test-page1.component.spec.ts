@@ -695,6 +695,10 @@ describe('TestPage1Component (the hub)', () => {
     it('shows the heading and every entry with its exact text', async () => {
       await openHub();
       fixture.detectChanges();
+      // The menu's entries are built as the style kit starts to open it.
+      const toggle = (fixture.nativeElement as HTMLElement).querySelector('#btnSideMenu') as HTMLElement;
+      toggle.dispatchEvent(new Event('show.bs.dropdown', { bubbles: true }));
+      fixture.detectChanges();
       const menu = (fixture.nativeElement as HTMLElement).querySelector('.side-menu') as HTMLElement;
       expect(menu.querySelector('.dropdown-header')?.textContent).toBe('Welcome Ali Bin Abu! ');
       const entries = [...menu.querySelectorAll('.menu-text')].map((e) => e.textContent);

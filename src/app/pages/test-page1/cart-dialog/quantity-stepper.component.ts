@@ -1,8 +1,20 @@
-import { Component, booleanAttribute, input, model, output } from '@angular/core';
+import {
+  AfterViewChecked,
+  Component,
+  ElementRef,
+  ViewChild,
+  booleanAttribute,
+  input,
+  model,
+  output,
+} from '@angular/core';
 
 import type { BoxValue } from '../cart/pricing';
 
-/** "-", a number box and "+" for one quantity: a catalogue card's cartons or a cart line's; read-only on the phone cards. */
+/**
+ * "-", a number box and "+" for one quantity: a catalogue card's cartons or a cart line's; read-only on the phone cards.
+ * The box is bound directly rather than through a forms control: the hub builds one per catalogue card.
+ */
 @Component({
   selector: 'app-quantity-stepper',
   template: `
@@ -23,8 +35,9 @@ import type { BoxValue } from '../cart/pricing';
         [attr.pattern]="digitsOnly() && pattern() ? '\\\\d*' : null"
         [attr.inputmode]="digitsOnly() ? 'numeric' : null"
         [readonly]="readonly()"
-        [ngModel]="value()"
-        (ngModelChange)="value.set($event)"
+        #box
+        (input)="typed($event)"
+        (change)="typed($event)"
         (keydown)="filterKey($event)"
         (keyup)="keyReleased.emit($event)"
         (blur)="left.emit()"
@@ -52,7 +65,7 @@ import type { BoxValue } from '../cart/pricing';
   `,
   standalone: false,
 })
-export class QuantityStepperComponent {
+export class QuantityStepperComponent implements AfterViewChecked {
   readonly label = input.required<string>();
   readonly value = model<BoxValue>();
   readonly readonly = input(false, { transform: booleanAttribute });
@@ -66,9 +79,36 @@ export class QuantityStepperComponent {
   readonly increment = output<void>();
   readonly keyReleased = output<KeyboardEvent>();
   readonly left = output<void>();
+  @ViewChild('box', { static: true }) private readonly box!: ElementRef<HTMLInputElement>;
+  private checkedValue: BoxValue | typeof NOT_CHECKED = NOT_CHECKED;
+
+  /**
+   * The box is rewritten only when the value has changed and the box does not already show it: a half-typed
+   * "-" (no number yet) stays while the salesman types, and a refused number is put back. A check per drawing
+   * costs less than an effect per stepper, and the hub builds one stepper per catalogue card.
+   */
+  ngAfterViewChecked(): void {
+    const value = this.value();
+    if (Object.is(value, this.checkedValue)) return;
+    this.checkedValue = value;
+    const box = this.box.nativeElement;
+    if (!Object.is(boxNumber(box.value), boxNumber(value))) box.value = value == null ? '' : String(value);
+  }
+
+  /** An empty box (or one holding no number yet, like "-") gives no value, as a number box does in a form. */
+  typed(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.value.set(text === '' ? null : parseFloat(text));
+  }
 
   filterKey(event: KeyboardEvent): void {
     if (!this.digitsOnly() || event.key.length !== 1 || event.ctrlKey || event.metaKey) return;
     if (!/[0-9]/.test(event.key)) event.preventDefault();
   }
+}
+
+const NOT_CHECKED = Symbol('not checked');
+
+function boxNumber(value: BoxValue): number | null {
+  return value == null || value === '' ? null : Number(value);
 }
