@@ -68,7 +68,10 @@ test('a goods collection note of two lines is saved and opened from the list in 
   const customer = (await goods.locator('#dropdownMenucollectionCustomer').textContent()) ?? '';
   await pick(goods, '#dropdownMenucollectionProduct', 'jasmine', /^Jasmine Green Tea \[/);
   await pick(goods, '#dropdownMenureason', null, /./);
-  const reason = ((await goods.locator('#dropdownMenureason').textContent()) ?? '').trim();
+  const reasonToggle = goods.locator('#dropdownMenureason');
+  // The toggle names the chosen reason once the page has drawn the choice.
+  await expect(reasonToggle).not.toHaveText(/--Select Reason--/);
+  const reason = ((await reasonToggle.textContent()) ?? '').trim();
   await goods.locator('#CTNQuantity').fill('3');
   await goods.locator('#Remark').fill('Dented cans');
   await goods.getByRole('button', { name: 'Add Product' }).click();
