@@ -1,5 +1,5 @@
-// Draws the app's logos and pictures into src/assets/images as PNG files.
-// Run with `node scripts/draw-images.mjs` after changing a drawing; the PNGs are committed.
+// Draws the app's logos and pictures into src/assets/images (PNG files, and the login logo as SVG).
+// Run with `node scripts/draw-images.mjs` after changing a drawing; the pictures are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -113,29 +113,53 @@ function encodePng(width, height, rgba) {
 }
 
 // The company mark: a white ring on navy with an orange arrow rising through it.
-const markLayers = (cx, cy, r) => [
-  [ring(cx, cy, r * 0.72, r * 0.12), WHITE],
-  [
-    polyline(
-      [
-        [cx - r * 0.42, cy + r * 0.28],
-        [cx - r * 0.08, cy - r * 0.06],
-        [cx + r * 0.1, cy + r * 0.12],
-        [cx + r * 0.42, cy - r * 0.22],
-      ],
-      r * 0.13,
-    ),
-    ORANGE,
+const mark = (cx, cy, r) => ({
+  ring: { r: r * 0.72, width: r * 0.12 },
+  arrow: {
+    points: [
+      [cx - r * 0.42, cy + r * 0.28],
+      [cx - r * 0.08, cy - r * 0.06],
+      [cx + r * 0.1, cy + r * 0.12],
+      [cx + r * 0.42, cy - r * 0.22],
+    ],
+    width: r * 0.13,
+  },
+  head: [
+    [cx + r * 0.5, cy - r * 0.34],
+    [cx + r * 0.22, cy - r * 0.3],
+    [cx + r * 0.46, cy - r * 0.06],
   ],
-  [
-    polygon([
-      [cx + r * 0.5, cy - r * 0.34],
-      [cx + r * 0.22, cy - r * 0.3],
-      [cx + r * 0.46, cy - r * 0.06],
-    ]),
-    ORANGE,
-  ],
-];
+});
+const markLayers = (cx, cy, r) => {
+  const { ring: circle, arrow, head } = mark(cx, cy, r);
+  return [
+    [ring(cx, cy, circle.r, circle.width), WHITE],
+    [polyline(arrow.points, arrow.width), ORANGE],
+    [polygon(head), ORANGE],
+  ];
+};
+
+// The login page's logo as a drawing of a few hundred bytes: it is the page's largest paint, and on a slow
+// network every byte before it counts.
+function outerLogoSvg() {
+  const size = 100;
+  const { ring: circle, arrow, head } = mark(0.5, 0.5, 0.43);
+  const at = (value) => +(value * size).toFixed(2);
+  const points = (list) => list.map(([x, y]) => `${at(x)},${at(y)}`).join(' ');
+  const colour = ([r, g, b]) => `rgb(${r},${g},${b})`;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
+    `<circle cx="50" cy="50" r="${at(0.49)}" fill="${colour(SKY)}"/>`,
+    `<circle cx="50" cy="50" r="${at(0.43)}" fill="${colour(NAVY)}"/>`,
+    `<circle cx="50" cy="50" r="${at(circle.r - circle.width / 2)}" fill="none" stroke="${colour(WHITE)}"` +
+      ` stroke-width="${at(circle.width)}"/>`,
+    `<polyline points="${points(arrow.points)}" fill="none" stroke="${colour(ORANGE)}"` +
+      ` stroke-width="${at(arrow.width)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<polygon points="${points(head)}" fill="${colour(ORANGE)}"/>`,
+    '</svg>',
+    '',
+  ].join('\n');
+}
 
 const cartLayers = (colour, wheel) => [
   [
@@ -165,11 +189,6 @@ const cartLayers = (colour, wheel) => [
 
 const IMAGES = {
   'logo.png': render(180, 1, [[roundedRect(0.02, 0.02, 0.98, 0.98, 0.2), NAVY], ...markLayers(0.5, 0.5, 0.5)]),
-  'outerLogo.png': render(300, 1, [
-    [circle(0.5, 0.5, 0.49), SKY],
-    [circle(0.5, 0.5, 0.43), NAVY],
-    ...markLayers(0.5, 0.5, 0.43),
-  ]),
   'shoppingCart.png': render(96, 1, cartLayers(NAVY, ORANGE)),
   'emptyCart.png': render(400, 1, [
     [circle(0.5, 0.5, 0.48), [242, 244, 247, 255]],
@@ -186,7 +205,7 @@ const IMAGES = {
 };
 
 mkdirSync(OUT_DIR, { recursive: true });
-for (const [name, png] of Object.entries(IMAGES)) {
-  writeFileSync(join(OUT_DIR, name), png);
-  console.log(`${name}: ${png.length} bytes`);
+for (const [name, picture] of Object.entries({ ...IMAGES, 'outerLogo.svg': outerLogoSvg() })) {
+  writeFileSync(join(OUT_DIR, name), picture);
+  console.log(`${name}: ${picture.length} bytes`);
 }
