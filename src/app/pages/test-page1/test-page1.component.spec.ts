@@ -1,5 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Observable, defer } from 'rxjs';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppModule } from '../../app.module';
@@ -8,6 +10,7 @@ import { DataService } from '../../core/data.service';
 import { CustomerRecord, ProductRecord } from '../../core/records';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
+import { ApiClient } from '../../core/api/api-client';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
 import { product } from '../../../testing/cart-fixtures';
@@ -159,6 +162,21 @@ describe('TestPage1Component (the hub)', () => {
       expect(hub.DiscountTypeValues).toEqual(['RM', '%']);
       expect(text('#dropdownMenuButton')).toBe(' Choose Customer... ');
       expect(text('#appVersionSpan')).toBe('2.46');
+    });
+
+    it("sends its start-up look-ups from Angular's zone, so that their replies redraw the page", async () => {
+      const api = TestBed.inject(ApiClient);
+      const sentInZone: Record<string, boolean> = {};
+      for (const method of ['get', 'post'] as const) {
+        const send = api[method].bind(api) as (path: string, ...rest: unknown[]) => Observable<unknown>;
+        vi.spyOn(api, method).mockImplementation(((path: string, ...rest: unknown[]) =>
+          defer(() => {
+            sentInZone[path] = NgZone.isInAngularZone();
+            return send(path, ...rest);
+          })) as never);
+      }
+      await openHub();
+      expect(sentInZone).toEqual({ 'bindwarehouse/Ali%20Bin%20Abu': true, bindvehicle: true, bindcustomer: true });
     });
 
     it('asks for the first customer page when no customer list was ever stored', async () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, NgZone, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { EMPTY, Observable, catchError, finalize } from 'rxjs';
 import { Router } from '@angular/router';
@@ -112,6 +112,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private appendTimer?: ReturnType<typeof setTimeout>;
   private readonly loggingOut = new SaveOnce();
   private readonly life = pageLife();
+  private readonly zone = inject(NgZone);
   private customersDownloading = false;
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
   private readonly sentAway: boolean;
@@ -137,21 +138,26 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.loadtoday = datepickerService.getloadDate();
     this.order.resetDates(this.loadtoday);
 
-    if (!sentAway) {
-      this.WarehouseSearch();
-      this.VehicleSearch();
-    }
     this.PaymentTypeList = dataService.getPaymentTypeInformation();
     this.SalesManList = dataService.getAllSalesManInformation();
     this.DeliveryByList = dataService.getDeliveryByInformation();
 
     this.pageno = 1;
     if (!sentAway) {
-      if (dataService.getCustomerInformation() === undefined) this.BindCustomer();
-      else this.UpdateCustomerDropDown();
+      // The look-ups go out in a task of their own once the hub is first drawn, so that creating the
+      // hub and drawing it stay two short tasks on a slow phone. Render hooks run outside Angular's
+      // zone: the look-ups are sent from inside it, or their replies would not redraw the page.
+      afterNextRender(() => setTimeout(() => this.zone.run(() => this.life.alive() && this.startLookUps())));
       void this.checkGPSEnabled();
     }
     this.IsApploadedFirstTime = dataService.GetAppLoadedStatus();
+  }
+
+  private startLookUps(): void {
+    this.WarehouseSearch();
+    this.VehicleSearch();
+    if (this.dataService.getCustomerInformation() === undefined) this.BindCustomer();
+    else this.UpdateCustomerDropDown();
   }
 
   ngOnInit(): void {
