@@ -224,6 +224,43 @@ describe('SearchDropdownPicker', () => {
   });
 });
 
+interface StyleKit {
+  Dropdown: { getInstance(element: Element): { _popper: unknown } | null };
+}
+
+describe('SearchDropdownPicker with the style kit', () => {
+  it('opens below its toggle without the kit building a positioner; the kit closes it and keeps it open for the search box', async () => {
+    await import('../style-kit/style-kit');
+    const kit = (globalThis as unknown as { bootstrap: StyleKit }).bootstrap;
+    const { element } = await render(PickerHost);
+    document.body.appendChild(element);
+    const toggle = element.querySelector('#dropdownMenuButton') as HTMLButtonElement;
+    const menu = element.querySelector('#dropdownMenuButton + .dropdown-menu') as HTMLElement;
+    const search = menu.querySelector('input') as HTMLInputElement;
+    const state = () => [menu.classList.contains('show'), toggle.getAttribute('aria-expanded')];
+    const closers: [string, () => void][] = [
+      ['the toggle again', () => toggle.click()],
+      ['a tap outside', () => document.body.click()],
+      ['a picked entry', () => (menu.querySelector('.dropdown-item') as HTMLElement).click()],
+      ['Escape', () => search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ];
+    try {
+      for (const [name, close] of closers) {
+        toggle.click();
+        expect(state(), name).toEqual([true, 'true']);
+        expect(menu.dataset['bsPopper'], name).toBe('static');
+        expect(kit.Dropdown.getInstance(toggle)?._popper, name).toBeNull();
+        search.click();
+        expect(state(), name).toEqual([true, 'true']);
+        close();
+        expect(state(), name).toEqual([false, 'false']);
+      }
+    } finally {
+      element.remove();
+    }
+  });
+});
+
 @Component({
   template: `<input id="qty" /><app-keyboard-hide-input />`,
   imports: [SharedModule],

@@ -3,8 +3,9 @@ import { Component, input, model, output } from '@angular/core';
 /**
  * A drop-down whose open menu holds a search box above the entries. The page filters its list with
  * the search text through a filter pipe and places the entries inside; picking an entry closes the menu.
- * The menu opens straight below its full-width toggle, without the style kit's positioning, which
- * would lay out every entry to measure it.
+ * The menu opens straight below its full-width toggle. The picker shows it itself, without the style
+ * kit's placement library, which lays out every entry to measure it; the kit still closes it (the toggle
+ * again, a tap outside, a picked entry, Escape) and moves through the entries with the arrow keys.
  *
  * Shapes:
  * - `button` (the hub, the new customer page): a full-width button toggle whose caption the page sets;
@@ -46,8 +47,11 @@ import { Component, input, model, output } from '@angular/core';
         [id]="toggleId()"
         [textContent]="caption() ?? ''"
         (click)="opened.emit()"
+        (show.bs.dropdown)="showMenu($event, toggle, menu)"
+        #toggle
       ></button>
       <div
+        #menu
         class="dropdown-menu w-100 picker-menu"
         [attr.aria-labelledby]="toggleId()"
         [style.max-height]="menuHeight()"
@@ -103,4 +107,17 @@ export class SearchDropdownPicker {
   readonly menuHeight = input('330px');
   /** The salesman pressed the toggle (to open the menu, or to close it). */
   readonly opened = output<void>();
+
+  /**
+   * Stops the kit's own opening, which builds the placement library's positioner and so lays out every
+   * entry, and opens the menu the way the kit does.
+   */
+  protected showMenu(event: Event, toggle: HTMLElement, menu: HTMLElement): void {
+    event.preventDefault();
+    menu.setAttribute('data-bs-popper', 'static');
+    toggle.focus();
+    toggle.setAttribute('aria-expanded', 'true');
+    menu.classList.add('show');
+    toggle.classList.add('show');
+  }
 }
