@@ -56,8 +56,12 @@ export const LOGOUT_NOT_RECORDED_ALERT =
   'The server did not record your log-out. Please tell the office if this happens again.';
 /** The rest of the catalogue follows this long after the page is shown. */
 export const CATALOGUE_APPEND_DELAY_MS = 4000;
-/** Cards drawn at first and added each time the salesman scrolls near the end of the grid. */
-export const CARD_WINDOW = 12;
+/**
+ * Cards drawn at first and added each time the end of the grid comes near the screen. Six fill a phone's
+ * screen; the next ones follow a window at a time, each drawing a short task of its own, so that the
+ * first drawing, a search keystroke or a type change does not wait for cards below the screen.
+ */
+export const CARD_WINDOW = 6;
 
 /**
  * The hub: the customer picker and card, the catalogue, the side menu and log-out. The order itself
