@@ -229,12 +229,14 @@ interface StyleKit {
 }
 
 describe('SearchDropdownPicker with the style kit', () => {
-  it('opens below its toggle without the kit building a positioner; the kit closes it and keeps it open for the search box', async () => {
+  it('is set up while idle, opens below its toggle without a positioner, is closed by the kit, and is let go with the page', async () => {
     await import('../style-kit/style-kit');
     const kit = (globalThis as unknown as { bootstrap: StyleKit }).bootstrap;
-    const { element } = await render(PickerHost);
+    const { element, fixture } = await render(PickerHost);
     document.body.appendChild(element);
     const toggle = element.querySelector('#dropdownMenuButton') as HTMLButtonElement;
+    await new Promise((settled) => setTimeout(settled));
+    expect(kit.Dropdown.getInstance(toggle), 'set up while idle').not.toBeNull();
     const menu = element.querySelector('#dropdownMenuButton + .dropdown-menu') as HTMLElement;
     const search = menu.querySelector('input') as HTMLInputElement;
     const state = () => [menu.classList.contains('show'), toggle.getAttribute('aria-expanded')];
@@ -255,6 +257,8 @@ describe('SearchDropdownPicker with the style kit', () => {
         close();
         expect(state(), name).toEqual([false, 'false']);
       }
+      fixture.destroy();
+      expect(kit.Dropdown.getInstance(toggle), 'let go with the page').toBeNull();
     } finally {
       element.remove();
     }

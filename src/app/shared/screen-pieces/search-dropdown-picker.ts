@@ -1,4 +1,14 @@
-import { Component, input, model, output } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
 
 /**
  * A drop-down whose open menu holds a search box above the entries. The page filters its list with
@@ -108,6 +118,23 @@ export class SearchDropdownPicker {
   /** The salesman pressed the toggle (to open the menu, or to close it). */
   readonly opened = output<void>();
 
+  private readonly toggle = viewChild.required<ElementRef<HTMLElement>>('toggle');
+
+  constructor() {
+    // The kit sets up its drop-down on the first tap; done while the page is idle, the first opening is
+    // quicker. The kit keeps what it set up until told to let it go.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let toggle: HTMLElement | undefined;
+    afterNextRender(() => {
+      toggle = this.toggle().nativeElement;
+      timer = setTimeout(() => styleKitDropdown()?.getOrCreateInstance(toggle!));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      if (toggle) styleKitDropdown()?.getInstance(toggle)?.dispose();
+    });
+  }
+
   /**
    * Stops the kit's own opening, which builds the placement library's positioner and so lays out every
    * entry, and opens the menu the way the kit does.
@@ -120,4 +147,13 @@ export class SearchDropdownPicker {
     menu.classList.add('show');
     toggle.classList.add('show');
   }
+}
+
+interface StyleKitDropdown {
+  getOrCreateInstance(element: Element): unknown;
+  getInstance(element: Element): { dispose(): void } | null;
+}
+
+function styleKitDropdown(): StyleKitDropdown | undefined {
+  return (globalThis as { bootstrap?: { Dropdown?: StyleKitDropdown } }).bootstrap?.Dropdown;
 }
