@@ -8,6 +8,7 @@ import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { VIBRATION_MS, returnPreviousPage, returntohomePage } from '../../shared/page-conventions/navigation';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { styleKit } from '../../shared/style-kit/style-kit-global';
 import {
   CollectionDetailRow,
   CollectionHeaderRow,
@@ -19,11 +20,6 @@ import {
 } from './collection-rows';
 
 export const COLLECTION_ROUTE = '/Collection';
-
-interface BootstrapModal {
-  show(): void;
-}
-type BootstrapGlobal = { Modal?: { getOrCreateInstance(element: Element): BootstrapModal } };
 
 @Component({
   selector: 'app-view-collection-list',
@@ -104,9 +100,8 @@ export class ViewCollectionListComponent implements OnInit {
     this.viewimgname = documentPictureUrl(this.dataService.getBaseURL(), UploadFileName);
     console.log(this.viewimgname);
     const dialog = document.getElementById('viewimage');
-    const bootstrap = (globalThis as { bootstrap?: BootstrapGlobal }).bootstrap;
     // Shown by hand: the style kit's own toggle would first close the detail dialog beneath.
-    if (dialog) bootstrap?.Modal?.getOrCreateInstance(dialog).show();
+    if (dialog) styleKit()?.Modal?.getOrCreateInstance(dialog).show();
   }
 
   returnPreviousPage(): void {

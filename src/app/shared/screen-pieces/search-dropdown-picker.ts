@@ -10,6 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { styleKit } from '../style-kit/style-kit-global';
+
 /**
  * A drop-down whose open menu holds a search box above the entries. The page filters its list with
  * the search text through a filter pipe and places the entries inside; picking an entry closes the menu.
@@ -127,11 +129,11 @@ export class SearchDropdownPicker {
     let toggle: HTMLElement | undefined;
     afterNextRender(() => {
       toggle = this.toggle().nativeElement;
-      timer = setTimeout(() => styleKitDropdown()?.getOrCreateInstance(toggle!));
+      timer = setTimeout(() => styleKit()?.Dropdown?.getOrCreateInstance(toggle!));
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(timer);
-      if (toggle) styleKitDropdown()?.getInstance(toggle)?.dispose();
+      if (toggle) styleKit()?.Dropdown?.getInstance(toggle)?.dispose();
     });
   }
 
@@ -147,13 +149,4 @@ export class SearchDropdownPicker {
     menu.classList.add('show');
     toggle.classList.add('show');
   }
-}
-
-interface StyleKitDropdown {
-  getOrCreateInstance(element: Element): unknown;
-  getInstance(element: Element): { dispose(): void } | null;
-}
-
-function styleKitDropdown(): StyleKitDropdown | undefined {
-  return (globalThis as { bootstrap?: { Dropdown?: StyleKitDropdown } }).bootstrap?.Dropdown;
 }
