@@ -8,7 +8,25 @@ import { WelcomeComponent } from './pages/welcome/welcome.component';
  * opens by data attributes; the start pages need neither.
  */
 function onFirstUse<T>(loadPage: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([import('./shared/style-kit/style-kit'), loadPage()]).then(([, page]) => page);
+  return () =>
+    Promise.all([import('./shared/style-kit/style-kit'), loadPage()]).then(([, page]) => handedOverInAnEvent(page));
+}
+
+/**
+ * Hands a fetched page to the router from an event of its own. Angular draws a page that an event opened
+ * (a tap, a reply) in the next frame, apart from the task that creates it; a page whose code arrived after
+ * the reply that opened it would otherwise be created and drawn in one long task on a slow phone.
+ */
+function handedOverInAnEvent<T>(page: T): Promise<T> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.addEventListener('message', () => {
+      channel.port1.close();
+      resolve(page);
+    });
+    channel.port1.start();
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
