@@ -61,6 +61,8 @@ interface HubOptions {
   loggedIn?: boolean;
   customers?: CustomerRecord[] | null;
   products?: number;
+  /** False: only the hub's first drawing, before the task that follows its first frame. */
+  afterFirstFrame?: boolean;
 }
 
 describe('TestPage1Component (the hub)', () => {
@@ -94,6 +96,7 @@ describe('TestPage1Component (the hub)', () => {
     loggedIn = true,
     customers = [1, 2, 3].map((id) => customerRecord(customerRow(id))),
     products: count = 14,
+    afterFirstFrame = true,
   }: HubOptions = {}) {
     if (loggedIn) data.setSalesManInformation(101, 'Ali Bin Abu', 7, 'Ali', true, 2);
     products = Array.from({ length: count }, (_, i) => makeProduct(i + 1));
@@ -103,7 +106,7 @@ describe('TestPage1Component (the hub)', () => {
     fixture = TestBed.createComponent(TestPage1Component);
     hub = fixture.componentInstance;
     fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
+    if (afterFirstFrame) await vi.advanceTimersByTimeAsync(0);
   }
 
   function pending(path: string): TestRequest[] {
@@ -177,6 +180,21 @@ describe('TestPage1Component (the hub)', () => {
       }
       await openHub();
       expect(sentInZone).toEqual({ 'bindwarehouse/Ali%20Bin%20Abu': true, bindvehicle: true, bindcustomer: true });
+    });
+
+    it('builds its cards and dialogs, and sends its look-ups, only in the tasks after its first frame', async () => {
+      await openHub({ afterFirstFrame: false });
+      const page = fixture.nativeElement as HTMLElement;
+      const built = () => [page.querySelectorAll('.catalogue-card').length, page.querySelectorAll('.modal').length];
+      expect(built()).toEqual([0, 0]);
+      expect(backend.match(() => true)).toEqual([]);
+      // The end of the empty grid is in view at once: it must not widen the first window.
+      hub.showMoreCards();
+
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(built()).toEqual([CARD_WINDOW, 2]);
+      expect(backend.match(() => true)).toHaveLength(3);
     });
 
     it('asks for the first customer page when no customer list was ever stored', async () => {

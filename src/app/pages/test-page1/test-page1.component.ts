@@ -111,6 +111,8 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   selectedCustomerLastSODate?: string;
   selectedCustomerOutstandingAmount?: number;
 
+  /** False until the task after the hub's first frame: the product cards and the two dialogs wait for it. */
+  cardsAndDialogsBuilt = false;
   /** How many of the shown cards are drawn; grows as the salesman scrolls. */
   cardWindow = CARD_WINDOW;
   private appendTimer?: ReturnType<typeof setTimeout>;
@@ -147,14 +149,23 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.DeliveryByList = dataService.getDeliveryByInformation();
 
     this.pageno = 1;
+    // The cards and the dialogs are built, and the look-ups sent, each in a task of their own once the
+    // hub's top is drawn, so that no task of the hub's start holds a slow phone for long.
+    this.afterFirstFrame(() => (this.cardsAndDialogsBuilt = true));
     if (!sentAway) {
-      // The look-ups go out in a task of their own once the hub is first drawn, so that creating the
-      // hub and drawing it stay two short tasks on a slow phone. Render hooks run outside Angular's
-      // zone: the look-ups are sent from inside it, or their replies would not redraw the page.
-      afterNextRender(() => setTimeout(() => this.zone.run(() => this.life.alive() && this.startLookUps())));
+      this.afterFirstFrame(() => this.startLookUps());
       void this.checkGPSEnabled();
     }
     this.IsApploadedFirstTime = dataService.GetAppLoadedStatus();
+  }
+
+  /**
+   * Runs `work` in a task of its own after the hub's first frame, unless the page is gone by then. Render
+   * hooks run outside Angular's zone: the work runs inside it, so that what it changes is drawn and the
+   * replies to what it sends redraw the page.
+   */
+  private afterFirstFrame(work: () => void): void {
+    afterNextRender(() => setTimeout(() => this.zone.run(() => this.life.alive() && work())));
   }
 
   private startLookUps(): void {
@@ -388,8 +399,13 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.cardWindow = CARD_WINDOW;
   }
 
+  /** The cards drawn: the window, once the first cards are due. */
+  drawnCardCount(): number {
+    return this.cardsAndDialogsBuilt ? this.cardWindow : 0;
+  }
+
   showMoreCards(): void {
-    if (this.cardWindow < this.shownCards().length) this.cardWindow += CARD_WINDOW;
+    if (this.cardsAndDialogsBuilt && this.cardWindow < this.shownCards().length) this.cardWindow += CARD_WINDOW;
   }
 
   twoDecimals(value: unknown): string {

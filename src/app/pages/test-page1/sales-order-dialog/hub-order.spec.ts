@@ -121,11 +121,9 @@ describe('hub: cart dialog, sales order and print', () => {
     fixture = TestBed.createComponent(TestPage1Component);
     hub = fixture.componentInstance;
     fixture.detectChanges();
-    // The dialogs build their bodies as the style kit starts to open them.
-    for (const dialog of (fixture.nativeElement as HTMLElement).querySelectorAll('.modal')) {
-      dialog.dispatchEvent(new Event('show.bs.modal'));
-    }
+    // The dialogs follow the hub's first frame, and build their bodies as the style kit starts to open them.
     await vi.advanceTimersByTimeAsync(0);
+    for (const dialog of element().querySelectorAll('.modal')) dialog.dispatchEvent(new Event('show.bs.modal'));
     for (const request of pending('bindwarehouse/Ali%20Bin%20Abu')) {
       request.flush({ IsError: false, Result: [{ Value: '3', Text: 'Main store' }] });
     }
