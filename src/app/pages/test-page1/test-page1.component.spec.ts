@@ -57,6 +57,9 @@ function customerRow(id: number, extra: Partial<CustomerRow> = {}): CustomerRow 
   };
 }
 
+/** Past the next frame of the faked clock, and the task after it. */
+const NEXT_FRAME_MS = 20;
+
 interface HubOptions {
   loggedIn?: boolean;
   customers?: CustomerRecord[] | null;
@@ -366,6 +369,36 @@ describe('TestPage1Component (the hub)', () => {
   });
 
   describe('customer choice', () => {
+    it('answers a tapped entry with the next frame, and chooses the customer in the task after it', async () => {
+      await openHub();
+      answerStartLists();
+      const entry = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.customer-picker-item')];
+      entry[1].click();
+      fixture.detectChanges();
+      expect([hub.IsCustomerChanged, pending('VersionInformation/46'), pending('bindCustomerUnitPrice')]).toEqual([
+        false,
+        [],
+        [],
+      ]);
+
+      await vi.advanceTimersByTimeAsync(NEXT_FRAME_MS);
+      expect(text('#dropdownMenuButton')).toBe('[K2] Kedai 2');
+      expect([pending('VersionInformation/46'), pending('bindCustomerUnitPrice')].map((sent) => sent.length)).toEqual([
+        1, 1,
+      ]);
+    });
+
+    it('does not choose a customer whose entry was tapped just before the hub was left', async () => {
+      await openHub();
+      answerStartLists();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.customer-picker-item')!.click();
+      fixture.detectChanges();
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(NEXT_FRAME_MS);
+      expect(backend.match(() => true)).toEqual([]);
+      expect(data.GetSelectedCustomerValue()).not.toBe(1);
+    });
+
     it('shows the customer card, stores the customer and asks for its prices without a warehouse', async () => {
       await openHub();
       answerStartLists();

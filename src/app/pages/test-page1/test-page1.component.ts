@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, NgZone, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, NgZone, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { EMPTY, Observable, catchError, finalize } from 'rxjs';
 import { Router } from '@angular/router';
@@ -119,6 +119,7 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
   private readonly loggingOut = new SaveOnce();
   private readonly life = pageLife();
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   private customersDownloading = false;
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
   private readonly sentAway: boolean;
@@ -151,21 +152,23 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
     this.pageno = 1;
     // The cards and the dialogs are built, and the look-ups sent, each in a task of their own once the
     // hub's top is drawn, so that no task of the hub's start holds a slow phone for long.
-    this.afterFirstFrame(() => (this.cardsAndDialogsBuilt = true));
+    this.afterNextFrame(() => (this.cardsAndDialogsBuilt = true));
     if (!sentAway) {
-      this.afterFirstFrame(() => this.startLookUps());
+      this.afterNextFrame(() => this.startLookUps());
       void this.checkGPSEnabled();
     }
     this.IsApploadedFirstTime = dataService.GetAppLoadedStatus();
   }
 
   /**
-   * Runs `work` in a task of its own after the hub's first frame, unless the page is gone by then. Render
+   * Runs `work` in a task of its own after the hub's next frame, unless the page is gone by then. Render
    * hooks run outside Angular's zone: the work runs inside it, so that what it changes is drawn and the
    * replies to what it sends redraw the page.
    */
-  private afterFirstFrame(work: () => void): void {
-    afterNextRender(() => setTimeout(() => this.zone.run(() => this.life.alive() && work())));
+  private afterNextFrame(work: () => void): void {
+    afterNextRender(() => setTimeout(() => this.zone.run(() => this.life.alive() && work())), {
+      injector: this.injector,
+    });
   }
 
   private startLookUps(): void {
@@ -287,6 +290,15 @@ export class TestPage1Component implements OnInit, AfterViewInit, OnDestroy {
 
   isCustomerChosen(): boolean {
     return String(this.selectedCustomerValue) !== '0';
+  }
+
+  /**
+   * An entry tapped in the customer picker. The frame after the tap shows the menu closed; the customer
+   * is then chosen (his card, the catalogue emptied until his prices come, the version and price requests)
+   * in a task of its own, so that the tap is answered at once on a slow phone.
+   */
+  onCustomerPicked(customer: CustomerRecord): void {
+    this.afterNextFrame(() => this.dropdownclick(customer.Id, customer.Name));
   }
 
   dropdownclick(id: ServerId, _name?: string): void {
