@@ -64,3 +64,31 @@ test('synchronises, logs in with the demo account, and after a log-out synchroni
   ]);
   expect(dialogs).toEqual([]);
 });
+
+test("the start pages draw with their part of the style kit; the whole kit comes with the hub, under the app's rules", async ({
+  page,
+  openApp,
+}) => {
+  const sheetRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') sheetRequests.push(new URL(request.url()).pathname);
+  });
+  await openApp();
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  const login = page.locator('app-login');
+  const continueButton = login.getByRole('button', { name: 'CONTINUE' });
+  await expect(continueButton).toHaveCSS('background-color', 'rgb(13, 110, 253)');
+  await expect(login.getByPlaceholder('Enter your username')).toHaveCSS('border-top-style', 'solid');
+  expect(sheetRequests.some((path) => path.endsWith('/style-kit.css'))).toBe(false);
+
+  await login.getByPlaceholder('Enter your username').fill('ahmad');
+  await login.getByPlaceholder('Enter your password').fill('sales123');
+  await continueButton.click();
+  const hub = page.locator('app-test-page1');
+  await expect(hub.locator('.catalogue-card').first()).toBeVisible();
+  expect(sheetRequests.filter((path) => path.endsWith('/style-kit.css'))).toHaveLength(1);
+  // The kit's dialogs stay hidden until opened, and the app's page colour still wins over the kit's.
+  await expect(page.locator('#cartpopupmodel')).toBeHidden();
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(242, 244, 247)');
+  await expect(hub.locator('#btnProductType_0')).toHaveCSS('border-top-style', 'solid');
+});

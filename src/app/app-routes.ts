@@ -1,15 +1,18 @@
 import { Routes } from '@angular/router';
 
 import { LoginComponent } from './pages/login/login.component';
+import { loadStyleKitSheet } from './shared/style-kit/style-kit-sheet';
 import { WelcomeComponent } from './pages/welcome/welcome.component';
 
 /**
  * A page fetched on its first use, together with the style kit's modals and drop-downs that its screen
- * opens by data attributes; the start pages need neither.
+ * opens by data attributes, and the kit's whole stylesheet; the start pages need neither.
  */
 function onFirstUse<T>(loadPage: () => Promise<T>): () => Promise<T> {
   return () =>
-    Promise.all([import('./shared/style-kit/style-kit'), loadPage()]).then(([, page]) => handedOverInAnEvent(page));
+    Promise.all([import('./shared/style-kit/style-kit'), loadStyleKitSheet(), loadPage()]).then(([, , page]) =>
+      handedOverInAnEvent(page),
+    );
 }
 
 /**
