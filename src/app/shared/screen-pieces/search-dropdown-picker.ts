@@ -47,7 +47,7 @@ import { styleKit } from '../style-kit/style-kit-global';
     <div class="dropdown search-dropdown-picker">
       <button
         type="button"
-        class="dropdown-toggle"
+        class="dropdown-toggle caption-cut"
         [class]="
           shape() === 'button'
             ? 'btn btn-light w-100 picker-toggle-button'
@@ -58,6 +58,7 @@ import { styleKit } from '../style-kit/style-kit-global';
         aria-expanded="false"
         [id]="toggleId()"
         [textContent]="caption() ?? ''"
+        [title]="caption() ?? ''"
         (click)="opened.emit()"
         (show.bs.dropdown)="showMenu($event, toggle, menu)"
         #toggle
@@ -89,15 +90,7 @@ import { styleKit } from '../style-kit/style-kit-global';
   `,
   styles: `
     .picker-toggle-button {
-      height: 40px;
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
-    }
-    .picker-toggle-box {
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      height: 44px;
     }
     .picker-menu {
       overflow-y: auto;

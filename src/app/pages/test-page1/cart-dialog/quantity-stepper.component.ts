@@ -62,6 +62,13 @@ import type { BoxValue } from '../cart/pricing';
       text-align: center;
       min-width: 56px;
     }
+    /* "-" and "+" the same size, each a fingertip wide */
+    .quantity-stepper > .btn {
+      flex: 0 0 44px;
+      width: 44px;
+      padding-left: 0;
+      padding-right: 0;
+    }
   `,
   standalone: false,
 })
