@@ -103,7 +103,12 @@ export const SCREENS: Screen[] = [
   { route: 'PrintSalesReport', selector: 'app-print-sales-report', loggedIn: true, opened: [SHOWN_REPORT] },
   { route: 'DailyTripReport', selector: 'app-daily-trip-report', loggedIn: true, opened: [SHOWN_REPORT] },
   { route: 'GeoFence', selector: 'app-geo-fence', loggedIn: true },
-  { route: 'AddCustomer', selector: 'app-new-customer', loggedIn: true },
+  {
+    route: 'AddCustomer',
+    selector: 'app-new-customer',
+    loggedIn: true,
+    opened: [{ name: 'parent customer picker', open: (page) => page.locator('#dropdownMenuButton1').click() }],
+  },
   { route: 'LogOut', selector: 'app-log-out', loggedIn: true },
   {
     route: 'CustomerStockCount',
@@ -125,10 +130,12 @@ export const SCREENS: Screen[] = [
     selector: 'app-new-stock-count',
     loggedIn: true,
     opened: [
+      { name: 'customer picker', open: (page) => page.locator('#dropdownMenustockCustomer').click() },
       {
         name: 'a line entered',
         open: async (page) => {
           await pick(page, '#dropdownMenustockCustomer', null, /^\[C00005\] /);
+          // The customer's main place, whose address is longer than the toggle
           await pick(page, '#dropdownMenustockLocation', null, /./);
           await pick(page, '#dropdownMenustockProduct', 'jasmine', /^Jasmine Green Tea \[/);
           await page.locator('#CTNQuantity').fill('2');
