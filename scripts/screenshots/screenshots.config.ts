@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
+import browserTests from '../../playwright.config';
 
-// Draws the README's pictures with the browser tests' fixtures: the app built once, the stand-in on a
-// free port with fresh demo data, Debian's Chromium at a phone's size.
+// Draws the README's pictures with the browser tests' set-up and fixtures: the app built once, the
+// stand-in on a free port with fresh demo data, Debian's Chromium as a phone, at 412 x 823 and one
+// pixel a point, so the pictures stay small.
 export default defineConfig({
   testDir: '.',
   testMatch: 'draw-screens.ts',
@@ -12,14 +13,5 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 90_000,
-  use: {
-    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
-    viewport: { width: 412, height: 823 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    geolocation: { latitude: 3.139, longitude: 101.6869 },
-    permissions: ['geolocation'],
-    trace: 'off',
-  },
+  use: { ...browserTests.use, viewport: { width: 412, height: 823 }, deviceScaleFactor: 1 },
 });
