@@ -12,15 +12,11 @@ import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { ApiClient } from '../../core/api/api-client';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
-import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
+import { CustomerRow, customerRecord } from '../../core/master-data-rows';
 import { product } from '../../../testing/cart-fixtures';
 import { SIDE_MENU } from './side-menu';
-import {
-  CARD_WINDOW,
-  CATALOGUE_APPEND_DELAY_MS,
-  LOGOUT_NOT_RECORDED_ALERT,
-  TestPage1Component,
-} from './test-page1.component';
+import { CARD_WINDOW } from './catalogue-grid/catalogue-grid.component';
+import { CATALOGUE_APPEND_DELAY_MS, LOGOUT_NOT_RECORDED_ALERT, TestPage1Component } from './test-page1.component';
 import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const API = TEST_API;
