@@ -21,6 +21,8 @@ interface PageCase {
   path: string;
   orderTest: boolean;
   select: 'withAll' | 'withoutAll' | 'none';
+  /** The date menus' font size. */
+  menuFont?: string;
 }
 
 const PAGES: PageCase[] = [
@@ -39,6 +41,7 @@ const PAGES: PageCase[] = [
     path: 'DailySalesReport/',
     orderTest: true,
     select: 'withoutAll',
+    menuFont: '12px',
   },
   {
     name: 'daily trip',
@@ -166,6 +169,14 @@ describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
       }
     },
   );
+
+  it(`draws the date menus in ${pageCase.menuFont ? 'a small font' : "the style kit's font"}`, async () => {
+    const bed = await open(pageCase);
+    const fonts = [...bed.screen.querySelectorAll<HTMLElement>('.report-dates .dropdown-menu')].map(
+      (menu) => menu.style.fontSize,
+    );
+    expect(fonts).toEqual(Array(6).fill(pageCase.menuFont ?? ''));
+  });
 
   it('back arrow vibrates and returns to the hub', async () => {
     const bed = await open(pageCase);
