@@ -91,7 +91,9 @@ import { sameIdText } from './salesman-filter-select';
       align-items: center;
       gap: 6px;
     }
+    /* Wide enough for either label, so that the To toggles stand under the From toggles when they wrap. */
     .report-date-label {
+      min-width: 5.4em;
       font-size: 14px;
       white-space: nowrap;
     }
