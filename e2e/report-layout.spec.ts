@@ -1,7 +1,7 @@
 import { type Locator } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { logInAsDemoSalesman, openFromMenu } from './support/salesman';
+import { logInAsDemoSalesman, logInOnLoginPage, openFromMenu } from './support/salesman';
 
 test.use({ locale: 'fr-FR' });
 
@@ -58,4 +58,30 @@ test('the daily sales dates: labels before their toggles, in one row on a wide s
     .poll(async () => Math.abs((await box(label('From Date'))).y - (await box(label('To Date'))).y))
     .toBeLessThan(2);
   await expectLabelBeforeToggles(label('To Date'), report.locator('#dropdownMenuToyear'));
+});
+
+test("the month names' formatter is made once, on a start page, so the hub does not pay for it", async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    const made: string[] = [];
+    (window as unknown as { __monthFormatters: string[] }).__monthFormatters = made;
+    const Real = Intl.DateTimeFormat;
+    Intl.DateTimeFormat = function (...args: ConstructorParameters<typeof Intl.DateTimeFormat>) {
+      if (args[1]?.month === 'short') made.push(location.hash);
+      return new Real(...args);
+    } as typeof Intl.DateTimeFormat;
+  });
+  const made = () => page.evaluate(() => (window as unknown as { __monthFormatters: string[] }).__monthFormatters);
+  await openApp();
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  // Made while a start page was shown, before the hub is even asked for.
+  await expect.poll(made).toHaveLength(1);
+  const hub = await logInOnLoginPage(page);
+  await openFromMenu(page, hub, 'Daily Sales Report', 'EODSalesReport');
+  await expect(page.locator('#dropdownMenuFrommonth')).toHaveText(
+    new Intl.DateTimeFormat('fr-FR', { month: 'short' }).format(new Date()),
+  );
+  expect(await made()).toHaveLength(1);
 });
