@@ -43,7 +43,7 @@ test('the sales order history lists an order saved on the hub with its amount an
   await openFromMenu(page, hub, 'Sales Order History', 'PrintSalesReport');
   const history = page.locator('app-print-sales-report');
   await expect(history.locator('.report-title')).toHaveText('Sales Order History');
-  await expect(history.locator('#dropdownMenuFromday')).toHaveText(new RegExp(`^0?${new Date().getDate()}$`));
+  await expect(history.locator('#dropdownMenuFromday')).toHaveText(String(new Date().getDate()));
   await history.getByRole('button', { name: 'Show Report' }).click();
   const row = history.locator('#salesOrderHistory tbody tr', { hasText: salesOrderNo });
   await expect(row).toHaveCount(1);
@@ -112,6 +112,23 @@ test("the daily trip and map reports show the orders and visits of the day, the 
   await expect(table.locator('thead tr').first()).toContainText(today());
   const products = table.locator('tbody tr');
   await expect(products.first()).toBeVisible();
+  // In the second heading row only each date's totals stand out in bold.
+  const subHeadings = await table
+    .locator('thead tr')
+    .nth(1)
+    .locator('th')
+    .evaluateAll((cells) => cells.map((cell) => [cell.textContent, getComputedStyle(cell).fontWeight]));
+  const totalGroups = await table
+    .locator('thead tr')
+    .first()
+    .locator('th', { hasText: /^Total$/ })
+    .count();
+  expect(subHeadings.filter(([, weight]) => weight === '700')).toHaveLength(2 * totalGroups);
+  expect(subHeadings.slice(-2)).toEqual([
+    ['CTN', '700'],
+    ['LSE', '700'],
+  ]);
+  expect(subHeadings.filter(([text]) => text === 'EXP').every(([, weight]) => weight === '400')).toBe(true);
   await expect(products.first().locator('td').first()).toHaveText('1');
   const counted = await products.locator('td:nth-child(n+5)').allTextContents();
   expect(counted.some((text) => /^\d+$/.test(text))).toBe(true);

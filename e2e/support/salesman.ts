@@ -23,6 +23,11 @@ function answerDialogs(page: Page, answer: 'accept' | 'dismiss'): string[] {
 export async function logInAsDemoSalesman(page: Page, openApp: () => Promise<void>): Promise<Locator> {
   await openApp();
   await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  return logInOnLoginPage(page);
+}
+
+/** Logs the demo salesman in from the login page shown; gives the hub. */
+export async function logInOnLoginPage(page: Page): Promise<Locator> {
   const login = page.locator('app-login');
   await login.getByPlaceholder('Enter your username').fill('ahmad');
   await login.getByPlaceholder('Enter your password').fill('sales123');

@@ -8,6 +8,7 @@ import { AppModule } from '../app/app.module';
 import { APP_SETTINGS, resolveSettings } from '../app/core/app-settings';
 import { DataService } from '../app/core/data.service';
 import { CLOCK, LOAD_DATE } from '../app/core/load-date';
+import { DEVICE_LOCALE } from '../app/core/locale-month';
 import { CustomerRecord, SalesManInformation, SalesManItem } from '../app/core/records';
 import { MapLayer } from '../app/shared/map-layer/map-layer';
 import { PhoneBridge } from '../app/shared/phone-bridge/phone-bridge';
@@ -31,6 +32,8 @@ export interface ReportPageOptions {
   now?: Date;
   /** When the app was started. Default: the clock's day. */
   loaded?: Date;
+  /** The device locale of the month names. Default "en-US". */
+  locale?: string;
 }
 
 /**
@@ -57,6 +60,7 @@ export async function setUpReportPage<T>(page: Type<T>, options: ReportPageOptio
       },
       { provide: CLOCK, useValue: () => now },
       { provide: LOAD_DATE, useValue: options.loaded ?? now },
+      { provide: DEVICE_LOCALE, useValue: options.locale ?? 'en-US' },
       { provide: MapLayer, useValue: map },
     ],
   });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { CLOCK, LOAD_DATE } from './load-date';
+import { LocaleMonthNames } from './locale-month';
 
 /** One entry of a date drop-down. */
 export interface DateOption {
@@ -47,6 +48,7 @@ export function isStoredDateText(text: string | null | undefined): boolean {
 export class DatepickerService {
   private readonly loadDate = inject(LOAD_DATE);
   private readonly clock = inject(CLOCK);
+  private readonly monthNames = inject(LocaleMonthNames);
 
   fullResult!: DatePickerInventory;
   loadtoday!: DateSelection;
@@ -74,8 +76,7 @@ export class DatepickerService {
     const date = this.loadDate;
     this.loadtoday = {
       day: { text: String(date.getDate()), value: date.getDate() },
-      // The drop-downs' own month names: a locale formatter costs over 100 ms on a slow phone's first use.
-      month: { text: MONTH_NAMES[date.getMonth()], value: date.getMonth() },
+      month: { text: this.monthNames.shortName(date), value: date.getMonth() },
       year: { text: String(date.getFullYear()), value: date.getFullYear() },
     };
   }

@@ -94,7 +94,14 @@ describe('CustomerplaceStockcountComponent', () => {
       ['2026-03-02', '3'],
       ['Total', '2'],
     ]);
-    expect([...second.children].map((th) => th.textContent)).toEqual(['CTN', 'LSE', 'EXP', 'CTN', 'LSE']);
+    // Only the totals stand out in bold; the count headings are drawn plain, not in a heading's default bold.
+    expect([...second.children].map((th) => [th.textContent, (th as HTMLElement).style.fontWeight])).toEqual([
+      ['CTN', 'normal'],
+      ['LSE', 'normal'],
+      ['EXP', 'normal'],
+      ['CTN', 'bold'],
+      ['LSE', 'bold'],
+    ]);
     expect(bed.phone.alerts).toEqual([]);
   });
 

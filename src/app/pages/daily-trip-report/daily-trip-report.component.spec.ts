@@ -111,6 +111,22 @@ describe('tripReportCells', () => {
     expect(withinGeofence({ cusdistance, WithinGeofenceddistance })).toBe(shown);
   });
 
+  it('gives way to "--" and the visit\'s names only for a null field; an absent one shows nothing', () => {
+    const absent: TripReportRow = { ...SALE };
+    delete absent.SalesmanName;
+    delete absent.SalesOrderNo;
+    delete absent.CustomerName;
+    const shown = (row: TripReportRow) => [1, 2, 5].map((column) => tripReportCells(row, 0)[column]);
+    const visitNames = { CustomerVisitSalesmanName: 'Lim Wei Jie', CustomerNameVisit: 'Kedai Muthu' };
+    expect(shown({ ...absent, ...visitNames })).toEqual(['', '', '']);
+    expect(shown({ ...SALE, ...visitNames, SalesmanName: null, SalesOrderNo: null, CustomerName: null })).toEqual([
+      'Lim Wei Jie',
+      '--',
+      'Kedai Muthu',
+    ]);
+    expect(shown({ ...SALE, ...visitNames, SalesmanName: '', CustomerName: '' })).toEqual(['', 'SO000501', '']);
+  });
+
   it('shows "Call / Location" as sent unless it is the text "null"', () => {
     expect(['null', 'Null', null].map((CallOrLoc) => tripReportCells({ ...SALE, CallOrLoc }, 0)[14])).toEqual([
       '',

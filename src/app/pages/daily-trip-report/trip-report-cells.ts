@@ -58,17 +58,20 @@ export function withinGeofence(row: TripReportRow): string {
   return distance >= fence ? 'No' : 'Yes';
 }
 
-/** The 17 cells of a row, in column order; `index` counts from 0. */
+/**
+ * The 17 cells of a row, in column order; `index` counts from 0. Only a null field gives way to its
+ * stand-in ("--", the visit's salesman or customer); an absent one shows an empty cell.
+ */
 export function tripReportCells(row: TripReportRow, index: number): string[] {
   const sale = isSaleRow(row);
   const orderOnly = (value: unknown) => (sale ? cellText(value) : NOT_AN_ORDER);
   return [
     String(index + 1),
-    cellText(row.SalesmanName ?? row.CustomerVisitSalesmanName),
-    row.SalesOrderNo === null || row.SalesOrderNo === undefined ? NOT_AN_ORDER : cellText(row.SalesOrderNo),
+    cellText(row.SalesmanName === null ? row.CustomerVisitSalesmanName : row.SalesmanName),
+    row.SalesOrderNo === null ? NOT_AN_ORDER : cellText(row.SalesOrderNo),
     orderOnly(cellText(row.SalesOrderDate).replace('T', ' ')),
     orderOnly(row.WarehouseName),
-    cellText(row.CustomerName ?? row.CustomerNameVisit),
+    cellText(row.CustomerName === null ? row.CustomerNameVisit : row.CustomerName),
     cellText(row.CustomerAddress),
     cellText(row.Latitude),
     cellText(row.Longitude),

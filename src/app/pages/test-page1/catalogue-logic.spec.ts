@@ -1,7 +1,7 @@
 import { ProductRecord } from '../../core/records';
 import { product as productRecord } from '../../../testing/cart-fixtures';
 import { Catalogue } from './catalogue';
-import { CustomerPriceBook, customerPriceQuery } from './customer-prices';
+import { CustomerPriceBook, customerPriceQuery } from './customer/customer-prices';
 import { PRODUCT_TYPE_BUTTONS, productsOfType } from './product-types';
 
 function product(Id: number | string, ProductTypeId: number | string, PackagingUnitprice = 10): ProductRecord {

@@ -2,7 +2,7 @@ import { computed, signal } from '@angular/core';
 
 import { ProductRecord } from '../../core/records';
 import { wholeNumber } from '../../core/whole-number';
-import { CustomerPriceBook } from './customer-prices';
+import { CustomerPriceBook } from './customer/customer-prices';
 import { productsOfType } from './product-types';
 
 export type ProductSearch = (products: ProductRecord[], searchText: string) => ProductRecord[];

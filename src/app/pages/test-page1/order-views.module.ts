@@ -7,6 +7,8 @@ import { QuantityStepperComponent } from './cart-dialog/quantity-stepper.compone
 import { BuiltWhenShownDirective } from './built-when-shown.directive';
 import { ForScreenWidthDirective } from './for-screen-width.directive';
 import { NearViewportDirective } from './near-viewport.directive';
+import { CatalogueGridComponent } from './catalogue-grid/catalogue-grid.component';
+import { CustomerCardComponent } from './customer/customer-card.component';
 import { CartTotalsPanelComponent } from './cart-totals-panel/cart-totals-panel.component';
 import { ProceedButtonComponent } from './proceed-button/proceed-button.component';
 import { SalesOrderDialogComponent } from './sales-order-dialog/sales-order-dialog.component';
@@ -15,6 +17,8 @@ const ORDER_VIEWS = [
   BuiltWhenShownDirective,
   CartDialogComponent,
   CartTotalsPanelComponent,
+  CatalogueGridComponent,
+  CustomerCardComponent,
   DiscountInputComponent,
   ForScreenWidthDirective,
   NearViewportDirective,
@@ -24,8 +28,8 @@ const ORDER_VIEWS = [
 ];
 
 /**
- * The hub's cart and sales order dialogs with their pieces (built only while seen), and the catalogue
- * grid's scroll watch.
+ * The hub's pieces: the cart and sales order dialogs with theirs (built only while seen), the customer
+ * card, and the catalogue grid with its scroll watch.
  */
 @NgModule({
   declarations: ORDER_VIEWS,

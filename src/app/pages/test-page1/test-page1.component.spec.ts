@@ -12,15 +12,12 @@ import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { ApiClient } from '../../core/api/api-client';
 import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
-import { CustomerRow, customerRecord } from '../welcome/master-data-rows';
+import { customerRecord } from '../../core/master-data-rows';
+import { customerRow } from '../../../testing/customer-fixtures';
 import { product } from '../../../testing/cart-fixtures';
 import { SIDE_MENU } from './side-menu';
-import {
-  CARD_WINDOW,
-  CATALOGUE_APPEND_DELAY_MS,
-  LOGOUT_NOT_RECORDED_ALERT,
-  TestPage1Component,
-} from './test-page1.component';
+import { CARD_WINDOW } from './catalogue-grid/catalogue-grid.component';
+import { CATALOGUE_APPEND_DELAY_MS, LOGOUT_NOT_RECORDED_ALERT, TestPage1Component } from './test-page1.component';
 import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
 const API = TEST_API;
@@ -38,23 +35,6 @@ function makeProduct(id: number): ProductRecord {
     UnitPrice: 10 + id,
     ProductTypeId: TYPES[(id - 1) % TYPES.length],
   });
-}
-
-function customerRow(id: number, extra: Partial<CustomerRow> = {}): CustomerRow {
-  return {
-    Id: id,
-    Name: `Kedai ${id}`,
-    Code: `K${id}`,
-    Address: `${id} Jalan Besar`,
-    ContactPerson: `Person ${id}`,
-    Tel1: `03-${id}`,
-    LastSODate: '2025-03-07T10:15:00',
-    Outstanding: 1234.5,
-    IsGpsUpdated: true,
-    ThresholdQuantity: 5,
-    Fax: `04-${id}`,
-    ...extra,
-  };
 }
 
 /** Past the next frame of the faked clock, and the task after it. */

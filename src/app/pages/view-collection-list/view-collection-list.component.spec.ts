@@ -97,6 +97,17 @@ describe('ViewCollectionListComponent', () => {
     ]);
   });
 
+  it('shows a null or absent customer code or name as nothing, in the list and in the dialog', () => {
+    answerHeaders([{ Id: 58, CustomerName: 'Acme', CustomerCode: null, CollectedDate: '2026-06-11T00:00:00' }]);
+    expect(text('.collection-headers tbody td')[1]).toBe('[] Acme');
+    page.viewdetailcollectionclick(58);
+    const withoutName = detailRow(58, { CollectionCustomerCode: null });
+    delete withoutName['CollectionCustomerName'];
+    details()[0].flush({ IsError: false, Result: [withoutName] });
+    fixture.detectChanges();
+    expect(text('.detail-line b')[0]).toBe('[] ');
+  });
+
   it.each([{ IsError: true }, { IsError: null }, { Result: [] }])('a refused header list (%o) alerts', (reply) => {
     backend.expectOne(API + 'bindviewcollectionheaderlist').flush(reply);
     expect(phone.alerts).toEqual(['Error #NCRBPC']);

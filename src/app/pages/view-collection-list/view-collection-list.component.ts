@@ -8,6 +8,7 @@ import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
 import { VIBRATION_MS, returnPreviousPage, returntohomePage } from '../../shared/page-conventions/navigation';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
 import { styleKit } from '../../shared/style-kit/style-kit-global';
 import {
   CollectionDetailRow,
@@ -48,6 +49,8 @@ export class ViewCollectionListComponent implements OnInit {
   private readonly detailRequests = new LatestRequest();
 
   readonly cleanDate = cleanDate;
+  /** A missing code or name shows as nothing: "[] Acme". */
+  readonly customerText = customerPickerText;
 
   constructor(
     readonly dataService: DataService,
@@ -55,6 +58,10 @@ export class ViewCollectionListComponent implements OnInit {
     readonly http: ApiClient,
   ) {
     this.APP_VERSION_TEXT = dataService.getAppVersionText();
+  }
+
+  get detailCustomerText(): string {
+    return customerPickerText({ Code: this._CollectionCustomerCode, Name: this._CollectionCustomerName });
   }
 
   ngOnInit(): void {

@@ -18,7 +18,7 @@ import {
   ProductRow,
   productTypeItems,
   salesManItems,
-} from './master-data-rows';
+} from '../../core/master-data-rows';
 
 export const LOGIN_DELAY_MS = 5000;
 export const VERSION_CHECK_FAILED_MESSAGE =

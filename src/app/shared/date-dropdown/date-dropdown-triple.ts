@@ -1,4 +1,4 @@
-import { calendarDay } from '../../core/calendar-day';
+import { calendarDay, calendarDayOf } from '../../core/calendar-day';
 import {
   DateOption,
   DatePickerInventory,
@@ -128,10 +128,17 @@ export class DateDropdownTriple {
   }
 
   /**
-   * Shows another day than the load date on the drop-downs, the text left as it is: for a page whose
-   * start text names a day of its own (today's visit, tomorrow's next visit).
+   * Shows a day of the page's own on the drop-downs, the text left as it is: for a page whose start
+   * text names a day of its own (today's visit, tomorrow's next visit, a report's creation day). The
+   * load day keeps the load date's options, so its toggles read as the load date's texts.
    */
   showDay(date: Date): void {
+    if (calendarDayOf(date) === calendarDayOfSelection(this.loadDate)) {
+      this.year = this.loadDate.year;
+      this.month = this.loadDate.month;
+      this.day = this.loadDate.day;
+      return;
+    }
     const { FullYear, FullMonth, FullDay } = this.inventory;
     this.year = FullYear.find((option) => option.value === date.getFullYear()) ?? this.year;
     this.month = FullMonth[date.getMonth()];
@@ -140,11 +147,7 @@ export class DateDropdownTriple {
 
   /** The day the drop-downs show, as a number that orders by calendar day. */
   calendarDay(): number {
-    return calendarDay({
-      year: Number(this.year.value),
-      month: Number(this.month.value) + 1,
-      day: Number(this.day.value),
-    });
+    return calendarDayOfSelection(this);
   }
 
   /** Back to the load date with an empty text (a cleared form). */
@@ -167,4 +170,12 @@ export class DateDropdownTriple {
     this.day = selection.day;
     this.text = isStoredDateText(storedText) ? (storedText ?? '') : '';
   }
+}
+
+function calendarDayOfSelection(selection: Pick<DateSelection, 'year' | 'month' | 'day'>): number {
+  return calendarDay({
+    year: Number(selection.year.value),
+    month: Number(selection.month.value) + 1,
+    day: Number(selection.day.value),
+  });
 }

@@ -38,7 +38,7 @@ export class DateOptionItem {
             [id]="'dropdownMenu' + part() + column.name"
             [textContent]="column.selected.text"
           ></button>
-          <div class="dropdown-menu" [style.max-height]="menuHeight()">
+          <div class="dropdown-menu" [style.max-height]="menuHeight()" [style.font-size]="menuFontSize()">
             @for (option of column.options; track option.value) {
               <app-date-option-item [option]="option" (picked)="column.picked.emit($event)" />
             }
@@ -65,6 +65,8 @@ export class DateDropdowns {
   /** The part name of the toggle ids ("so", "Del", "From", ...). */
   readonly part = input('');
   readonly menuHeight = input('50vh');
+  /** The menus' font size; null keeps the style kit's. */
+  readonly menuFontSize = input<string | null>(null);
 
   readonly yearPicked = output<DateOption>();
   readonly monthPicked = output<DateOption>();

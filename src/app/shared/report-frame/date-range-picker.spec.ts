@@ -13,7 +13,12 @@ describe('DateRangePicker.inOrder', () => {
     ['2026-3-5', '2026-03-05', true],
   ])('from %s to %s: %s', (from, to, inOrder) => {
     TestBed.configureTestingModule({ providers: [{ provide: LOAD_DATE, useValue: new Date(2026, 2, 15) }] });
-    const picker = new DateRangePicker(TestBed.inject(DatepickerService), new FakePhoneBridge(), '2026-03-15');
+    const picker = new DateRangePicker(
+      TestBed.inject(DatepickerService),
+      new FakePhoneBridge(),
+      new Date(2026, 2, 15),
+      '2026-03-15',
+    );
     picker.from.edit(from);
     picker.to.edit(to);
     expect([picker.reportFromDate, picker.reportToDate]).toEqual([from, to]);

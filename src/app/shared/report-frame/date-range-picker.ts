@@ -10,17 +10,20 @@ export const DATE_ORDER_ALERT = 'To Date Should be greater than or equal to From
 /**
  * "From Date" and "To Date" of a report page. Both triples start on the page's creation day, toggles
  * and texts alike: an app left running past midnight would otherwise show its start day on the toggles
- * while the request sends the creation day.
+ * while the request sends the creation day. On the load day the toggles show the load date's options.
  */
 export class DateRangePicker {
   readonly from: DateDropdownTriple;
   readonly to: DateDropdownTriple;
 
-  constructor(datepicker: DatepickerService, bridge: PhoneBridge, creationDay: string) {
+  /** `creationDayText` is `creation` as YYYY-MM-DD. */
+  constructor(datepicker: DatepickerService, bridge: PhoneBridge, creation: Date, creationDayText: string) {
     this.from = new DateDropdownTriple(datepicker, bridge, { invalidAlert: FROM_DATE_ALERT });
     this.to = new DateDropdownTriple(datepicker, bridge, { invalidAlert: TO_DATE_ALERT });
-    this.from.edit(creationDay);
-    this.to.edit(creationDay);
+    for (const triple of [this.from, this.to]) {
+      triple.showDay(creation);
+      triple.text = creationDayText;
+    }
   }
 
   get reportFromDate(): string {

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, booleanAttribute, computed, input, output } from '@angular/core';
 
 import { DateOption } from '../../core/datepicker.service';
 import { ReportFrame } from './report-frame';
@@ -8,7 +8,7 @@ import { sameIdText } from './salesman-filter-select';
  * The screen of a report page around its result: header bar with the back arrow, title, the date
  * range, the salesman select when the salesman may see all reports, and "Show Report". The page's own
  * inputs go in `[reportInputs]` (above the dates), a picture beside the title in `[reportTitleAside]`,
- * and its result as the remaining content.
+ * and its result as the remaining content; `smallDateMenus` sets the date menus in a small font.
  *
  * ```html
  * <app-report-frame title="DAILY TRIP REPORT" [frame]="frame" (show)="ShowTripReportClick()">
@@ -32,6 +32,7 @@ import { sameIdText } from './salesman-filter-select';
             <span class="report-date-label" [textContent]="date.label"></span>
             <app-date-dropdowns
               [part]="date.part"
+              [menuFontSize]="smallDateMenus() ? SMALL_MENU_FONT : null"
               [triple]="date.triple"
               (yearPicked)="date.year($event)"
               (monthPicked)="date.month($event)"
@@ -79,14 +80,22 @@ import { sameIdText } from './salesman-filter-select';
       margin: 0;
       font-weight: bold;
     }
+    /* One row where it fits; on a phone "To Date" wraps under "From Date", each label before its toggles. */
     .report-dates {
       display: flex;
       flex-wrap: wrap;
       gap: 8px 16px;
     }
+    .report-date {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+    }
+    /* Wide enough for either label, so that the To toggles stand under the From toggles when they wrap. */
     .report-date-label {
-      display: block;
+      min-width: 5.4em;
       font-size: 14px;
+      white-space: nowrap;
     }
     .report-salesman {
       margin-top: 8px;
@@ -101,10 +110,13 @@ import { sameIdText } from './salesman-filter-select';
 export class ReportFrameComponent {
   readonly title = input.required<string>();
   readonly frame = input.required<ReportFrame>();
+  /** The date menus in a small font (the daily sales report's). */
+  readonly smallDateMenus = input(false, { transform: booleanAttribute });
 
   readonly show = output<void>();
 
   protected readonly sameIdText = sameIdText;
+  protected readonly SMALL_MENU_FONT = '12px';
 
   /** "From Date" and "To Date", each with its handlers of the range. */
   protected readonly dates = computed(() => {

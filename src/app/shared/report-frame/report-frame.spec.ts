@@ -1,12 +1,16 @@
 import { Type } from '@angular/core';
 
-import { ReportPageBed, customerRecord, setUpReportPage } from '../../../testing/report-page-test-bed';
+import {
+  ReportPageBed,
+  ReportPageOptions,
+  customerRecord,
+  setUpReportPage,
+} from '../../../testing/report-page-test-bed';
 import { CustomerplaceStockcountComponent } from '../../pages/customerplace-stockcount/customerplace-stockcount.component';
 import { DailyTripReportComponent } from '../../pages/daily-trip-report/daily-trip-report.component';
 import { EodsalesReportComponent } from '../../pages/eodsales-report/eodsales-report.component';
 import { PrintSalesReportComponent } from '../../pages/print-sales-report/print-sales-report.component';
 import { VisitMapReportComponent } from '../../pages/visit-map-report/visit-map-report.component';
-import { SalesManInformation } from '../../core/records';
 import { DATE_ORDER_ALERT, FROM_DATE_ALERT, TO_DATE_ALERT } from './date-range-picker';
 import { REQUEST_FAILURES } from '../../../testing/request-failures';
 
@@ -17,6 +21,8 @@ interface PageCase {
   path: string;
   orderTest: boolean;
   select: 'withAll' | 'withoutAll' | 'none';
+  /** The date menus' font size. */
+  menuFont?: string;
 }
 
 const PAGES: PageCase[] = [
@@ -35,6 +41,7 @@ const PAGES: PageCase[] = [
     path: 'DailySalesReport/',
     orderTest: true,
     select: 'withoutAll',
+    menuFont: '12px',
   },
   {
     name: 'daily trip',
@@ -64,13 +71,13 @@ const PAGES: PageCase[] = [
 
 const CUSTOMERS = [customerRecord(31, 'C031', 'Kedai Runcit Ali')];
 
-async function open(pageCase: PageCase, login?: Partial<SalesManInformation> | null) {
+async function open(pageCase: PageCase, options: ReportPageOptions = {}) {
   const bed = await setUpReportPage(pageCase.page, {
-    login,
     customers: CUSTOMERS,
     // The app was started the evening before the page was opened.
     loaded: new Date(2026, 2, 9, 20, 0, 0),
     now: new Date(2026, 2, 10, 9, 0, 0),
+    ...options,
   });
   if (pageCase.page === CustomerplaceStockcountComponent) {
     (bed.page as CustomerplaceStockcountComponent).OnchangeCustomer(CUSTOMERS[0]);
@@ -104,13 +111,17 @@ function sentBody(bed: ReportPageBed<unknown>, path: string) {
 }
 
 describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
-  it('starts both date ranges on the creation day, on the toggles and in the request', async () => {
-    const bed = await open(pageCase);
+  it.each([
+    // On the load day the toggles are the load date's own, its month named by the device locale.
+    { case: 'on the load day', loaded: new Date(2026, 2, 3, 7, 0, 0), month: 'mars' },
+    { case: 'past midnight', loaded: new Date(2026, 2, 2, 20, 0, 0), month: 'Mar' },
+  ])('starts both date ranges on the creation day $case, on the toggles and in the request', async (start) => {
+    const bed = await open(pageCase, { loaded: start.loaded, now: new Date(2026, 2, 3, 9, 0, 0), locale: 'fr-FR' });
     expect(bed.screen.querySelector('.report-title')?.textContent).toBe(pageCase.title);
-    expect(toggles(bed, 'From')).toEqual(['2026', 'Mar', '10']);
-    expect(toggles(bed, 'To')).toEqual(['2026', 'Mar', '10']);
+    expect(toggles(bed, 'From')).toEqual(['2026', start.month, '3']);
+    expect(toggles(bed, 'To')).toEqual(['2026', start.month, '3']);
     bed.press('Show Report');
-    expect(sentBody(bed, pageCase.path)).toMatchObject({ Fromdate: '2026-03-10', Todate: '2026-03-10' });
+    expect(sentBody(bed, pageCase.path)).toMatchObject({ Fromdate: '2026-03-03', Todate: '2026-03-03' });
   });
 
   it('refuses an impossible day at once, validates From before To with one alert a press', async () => {
@@ -159,6 +170,14 @@ describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
     },
   );
 
+  it(`draws the date menus in ${pageCase.menuFont ? 'a small font' : "the style kit's font"}`, async () => {
+    const bed = await open(pageCase);
+    const fonts = [...bed.screen.querySelectorAll<HTMLElement>('.report-dates .dropdown-menu')].map(
+      (menu) => menu.style.fontSize,
+    );
+    expect(fonts).toEqual(Array(6).fill(pageCase.menuFont ?? ''));
+  });
+
   it('back arrow vibrates and returns to the hub', async () => {
     const bed = await open(pageCase);
     (bed.screen.querySelector('.backbtn') as HTMLButtonElement).click();
@@ -168,7 +187,7 @@ describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
 
   if (pageCase.select === 'none') {
     it('has no salesman select and no login test, and sends the customer instead', async () => {
-      const bed = await open(pageCase, null);
+      const bed = await open(pageCase, { login: null });
       expect(bed.screen.querySelector('#Salesmanid')).toBeNull();
       expect(bed.navigate).not.toHaveBeenCalled();
       bed.press('Show Report');
@@ -207,7 +226,7 @@ describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
     { case: 'without ShowAllReport: no select', login: { SalesManId: 9, ShowAllReport: false }, shown: false },
     { case: 'missing from the list: no option shown', login: { SalesManId: 12, ShowAllReport: 1 }, shown: true },
   ])('sends his own id $case', async ({ login, shown }) => {
-    const bed = await open(pageCase, login);
+    const bed = await open(pageCase, { login });
     const select = bed.screen.querySelector<HTMLSelectElement>('#Salesmanid');
     expect(select !== null).toBe(shown);
     if (select) expect(select.selectedIndex).toBe(-1);
@@ -237,7 +256,7 @@ describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
   );
 
   it('sends a page reached without a logged-in salesman to the synchronisation page', async () => {
-    const bed = await open(pageCase, null);
+    const bed = await open(pageCase, { login: null });
     expect(bed.navigate).toHaveBeenCalledWith(['/Welcome']);
   });
 });

@@ -68,7 +68,8 @@ export class ReportFrame {
     private readonly variant: ReportVariant,
   ) {
     this.APP_VERSION_TEXT = dataService.getAppVersionText();
-    const creationDay = datePipe.transform(inject(CLOCK)(), 'yyyy-MM-dd') ?? '';
+    const creation = inject(CLOCK)();
+    const creationDayText = datePipe.transform(creation, 'yyyy-MM-dd') ?? '';
     if (variant.salesmanSelect === 'none') {
       this.salesman = null;
       this.sentAway = false;
@@ -81,7 +82,7 @@ export class ReportFrame {
         variant.salesmanSelect === 'withAll',
       );
     }
-    this.range = new DateRangePicker(datepickerService, this.bridge, creationDay);
+    this.range = new DateRangePicker(datepickerService, this.bridge, creation, creationDayText);
   }
 
   /**

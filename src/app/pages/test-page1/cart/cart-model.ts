@@ -133,6 +133,18 @@ export class CartModel implements CartTotals {
     this.cartCalculations();
   }
 
+  /** The carton "+" of a catalogue card (source 1, item = product) or of a cart line (any other source). */
+  incrementCartons(item: ProductRecord | CartLine, source?: number): void {
+    if (Number(source) === 1) this.incrementProductCartons(item as ProductRecord);
+    else this.incrementLineCartons(item as CartLine);
+  }
+
+  /** The carton "-" of a catalogue card (source 1) or of a cart line. */
+  decrementCartons(item: ProductRecord | CartLine, source?: number): void {
+    if (Number(source) === 1) this.decrementProductCartons(item as ProductRecord);
+    else this.decrementLineCartons(item as CartLine);
+  }
+
   incrementProductCartons(product: ProductRecord): void {
     this.phone.vibrate(STEPPER_VIBRATION_MS);
     if (!this.customerChosen() || !this.priced(product)) return;

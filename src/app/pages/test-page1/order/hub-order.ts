@@ -21,8 +21,8 @@ import { SaveOnce } from '../../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
 import { CartModel, CartOrder } from '../cart/cart-model';
 import { Catalogue } from '../catalogue';
-import { CustomerPriceFeed } from '../customer-price-feed';
-import { CustomerPriceBook, customerPriceQuery } from '../customer-prices';
+import { CustomerPriceFeed } from '../customer/customer-price-feed';
+import { CustomerPriceBook, customerPriceQuery } from '../customer/customer-prices';
 import { parseOrderDateTime } from '../sales-order/order-date-time';
 import {
   DELIVERY_DATE_INVALID_ALERT,
@@ -40,10 +40,13 @@ import {
 
 const productSearch = new NameCodeFilterPipe();
 
-/** The value of the entry a select shows (the first one until another is picked); unset when it shows none. */
-function shownSelectValue(selectId: string): string | undefined {
-  const select = document.getElementById(selectId) as HTMLSelectElement | null;
-  return select?.value || undefined;
+/**
+ * What the dialog's "Delivery By" and "Salesman" selects show when "Create SO" is pressed: the save takes
+ * these, so a select never touched counts with the entry it shows. Unset when a select shows none.
+ */
+export interface ShownHeaderChoices {
+  deliveryBy?: string;
+  salesMan?: string;
 }
 
 /**
@@ -240,9 +243,9 @@ export class HubOrder implements CartOrder, PositionHolder {
   // --- Save and print ---
 
   /** "Create SO": the header checks in their order, then the save. One press at a time. */
-  async CreateSO(): Promise<void> {
+  async CreateSO(shown: ShownHeaderChoices): Promise<void> {
     await this.saving.runChecked(
-      () => this.orderHeaderPasses(),
+      () => this.orderHeaderPasses(shown),
       () => this.saveRequest(),
       this.saveHandlers,
     );
@@ -299,13 +302,13 @@ export class HubOrder implements CartOrder, PositionHolder {
     return this.http.post<SalesOrderSaveResult>('ModifiedSaveSalesOrder', lines, { failureAlert: orderFailureAlert });
   }
 
-  private async orderHeaderPasses(): Promise<boolean> {
+  private async orderHeaderPasses(shown: ShownHeaderChoices): Promise<boolean> {
     this.soDate.fillTextIfEmpty();
     this.deliveryDate.fillTextIfEmpty();
     if (!this.sodatevalidation() || !this.Deldatevalidation()) return false;
     this.bridge.vibrate(VIBRATION_MS.action);
-    this.selectedDeliveryBy = shownSelectValue('DeliveryBy');
-    this.selectedSalesManValue = shownSelectValue('Salesmanid');
+    this.selectedDeliveryBy = shown.deliveryBy;
+    this.selectedSalesManValue = shown.salesMan;
     if (!(await doEnableGPSCheck(this.bridge))) return false;
     readPositionBurst(this.bridge, this);
     const problem = checkOrderHeader(

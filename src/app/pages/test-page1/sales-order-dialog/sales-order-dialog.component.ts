@@ -1,10 +1,15 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Output, ViewChild, inject } from '@angular/core';
 
 import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { amountOf } from '../cart/pricing';
 import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
 import type { CartLine } from '../cart/cart-line';
 import { HubOrder } from '../order/hub-order';
+
+/** The value of the entry a select shows (the first one until another is picked); unset when it shows none. */
+function shownValue(select: ElementRef<HTMLSelectElement> | undefined): string | undefined {
+  return select?.nativeElement.value || undefined;
+}
 
 /** The sales order dialog: the customer, the order header, the lines and totals, "Create SO", "Print" and "Exit". */
 @Component({
@@ -19,6 +24,16 @@ export class SalesOrderDialogComponent {
   @Output() readonly print = new EventEmitter<void>();
   /** "Exit": the page clears the order and the chosen customer. */
   @Output() readonly exit = new EventEmitter<void>();
+  @ViewChild('deliveryBySelect') private deliveryBySelect?: ElementRef<HTMLSelectElement>;
+  @ViewChild('salesManSelect') private salesManSelect?: ElementRef<HTMLSelectElement>;
+
+  /** "Create SO": the order takes the delivery-by and salesman entries the selects show now, touched or not. */
+  createOrder(): Promise<void> {
+    return this.order.CreateSO({
+      deliveryBy: shownValue(this.deliveryBySelect),
+      salesMan: shownValue(this.salesManSelect),
+    });
+  }
 
   get amounts(): NetAmountTexts {
     return netAmountTexts(this.order.cart._TotalNetPrice);

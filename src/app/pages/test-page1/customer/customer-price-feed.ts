@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, ReplaySubject, Subject, catchError, map, of, switchMap } from 'rxjs';
 
-import { ApiClient } from '../../core/api/api-client';
-import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
-import { replyRows } from '../../core/api/reply-rows';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { ApiClient } from '../../../core/api/api-client';
+import { ApiEnvelope, isApiSuccess } from '../../../core/api/api-types';
+import { replyRows } from '../../../core/api/reply-rows';
+import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
 import { CustomerPriceBook, CustomerPriceQuery, CustomerPriceRow } from './customer-prices';
 
 /**

@@ -6,7 +6,7 @@ import {
   ServerId,
   ValueTextRow,
   lookupFromValueText,
-} from '../../core/records';
+} from './records';
 
 /** A customer row of "bindcustomer". */
 export interface CustomerRow {

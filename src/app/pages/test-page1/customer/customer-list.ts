@@ -1,5 +1,5 @@
-import { CustomerRecord } from '../../core/records';
-import { wholeNumber } from '../../core/whole-number';
+import { CustomerRecord } from '../../../core/records';
+import { wholeNumber } from '../../../core/whole-number';
 
 /**
  * Appends the rows' customers to `list` in reply order, skipping any whose id the list already holds

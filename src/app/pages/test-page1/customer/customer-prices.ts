@@ -1,5 +1,5 @@
-import { ProductRecord, ServerId } from '../../core/records';
-import { wholeNumber } from '../../core/whole-number';
+import { ProductRecord, ServerId } from '../../../core/records';
+import { wholeNumber } from '../../../core/whole-number';
 
 /** Body of "bindCustomerUnitPrice", members in wire order; `WarehouseId` is left out until one is chosen. */
 export interface CustomerPriceQuery {
