@@ -68,3 +68,41 @@ test('on a tall screen the grid keeps drawing cards until it reaches below the s
   const gridEnd = await page.locator('.grid-end').boundingBox();
   expect(gridEnd!.y).toBeGreaterThan(2000);
 });
+
+test('a card whose product has no picture name, or whose picture fails, shows the placeholder; the bare folder is never asked', async ({
+  page,
+  openApp,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/Uploads/Products/')) asked.push(path);
+  });
+  const hub = await logInAsDemoSalesman(page, openApp);
+  const pictures = hub.locator('.catalogue-card img');
+  await expect(pictures).toHaveCount(10);
+  for (let card = 0; card < 10; card++) await pictures.nth(card).scrollIntoViewIfNeeded();
+  const drawn = () =>
+    pictures.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) =>
+        image.complete && image.naturalWidth > 0 ? image.getAttribute('src')!.split('/').pop() : 'broken',
+      ),
+    );
+  // The demo's fifth and sixth products name no picture; the seventh names one the web host lacks.
+  await expect
+    .poll(drawn)
+    .toEqual([
+      'p1.png',
+      'p2.png',
+      'p3.png',
+      'p4.png',
+      'product-placeholder.svg',
+      'product-placeholder.svg',
+      'product-placeholder.svg',
+      'p8.png',
+      'p9.png',
+      'p10.png',
+    ]);
+  expect(asked).toContain('/Uploads/Products/p7-missing.png');
+  expect(asked).not.toContain('/Uploads/Products/');
+});

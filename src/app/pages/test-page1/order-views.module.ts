@@ -8,6 +8,7 @@ import { BuiltWhenShownDirective } from './built-when-shown.directive';
 import { ForScreenWidthDirective } from './for-screen-width.directive';
 import { NearViewportDirective } from './near-viewport.directive';
 import { CatalogueGridComponent } from './catalogue-grid/catalogue-grid.component';
+import { ProductPictureDirective } from './catalogue-grid/product-picture.directive';
 import { CustomerCardComponent } from './customer/customer-card.component';
 import { CartTotalsPanelComponent } from './cart-totals-panel/cart-totals-panel.component';
 import { ProceedButtonComponent } from './proceed-button/proceed-button.component';
@@ -23,6 +24,7 @@ const ORDER_VIEWS = [
   ForScreenWidthDirective,
   NearViewportDirective,
   ProceedButtonComponent,
+  ProductPictureDirective,
   QuantityStepperComponent,
   SalesOrderDialogComponent,
 ];
