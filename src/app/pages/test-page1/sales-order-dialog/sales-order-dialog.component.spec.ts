@@ -5,6 +5,7 @@ import { setUpPageTestBed } from '../../../../testing/page-test-bed';
 import { CustomerPriceFeed } from '../customer/customer-price-feed';
 import { OrderViewsModule } from '../order-views.module';
 import { HubOrder } from '../order/hub-order';
+import { CHOOSE_DELIVERY_BY, CHOOSE_WAREHOUSE } from '../sales-order/sales-order-checks';
 import { SalesOrderDialogComponent } from './sales-order-dialog.component';
 
 const DELIVERY_BY: LookupItem[] = [
@@ -70,5 +71,42 @@ describe('sales order dialog: "Create SO"', () => {
 
     element.querySelector<HTMLElement>('#btnCreateSO')!.click();
     expect(create.mock.calls).toEqual([[shown]]);
+  });
+});
+
+describe('sales order dialog: a refusal that names a field', () => {
+  it.each([
+    {
+      name: 'no warehouse: at the warehouse',
+      error: true,
+      message: CHOOSE_WAREHOUSE,
+      at: { Warehousesearch: CHOOSE_WAREHOUSE },
+    },
+    {
+      name: 'no delivery-by: at "Delivery By"',
+      error: true,
+      message: CHOOSE_DELIVERY_BY,
+      at: { DeliveryBy: CHOOSE_DELIVERY_BY },
+    },
+    { name: 'a message of a solved refusal: nowhere', error: false, message: CHOOSE_WAREHOUSE, at: {} },
+  ])('$name, besides the error row', ({ error, message, at }) => {
+    setUpPageTestBed({ imports: [OrderViewsModule], providers: [HubOrder, CustomerPriceFeed] });
+    const order = TestBed.inject(HubOrder);
+    Object.assign(order, { IsSOInfoError: error, SOInfoErrorMessage: message });
+    const fixture = TestBed.createComponent(SalesOrderDialogComponent);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    element.querySelector('.modal')!.dispatchEvent(new Event('show.bs.modal'));
+    fixture.detectChanges();
+
+    const shownAt = Object.fromEntries(
+      [...element.querySelectorAll<HTMLSelectElement>('select.is-invalid')].map((select) => {
+        const note = element.querySelector(`#${select.getAttribute('aria-describedby')}`);
+        return [select.id, note?.textContent];
+      }),
+    );
+    expect(shownAt).toEqual(at);
+    expect(element.querySelectorAll('.field-refusal')).toHaveLength(Object.keys(at).length);
+    expect(element.querySelector('#soInfoError')?.textContent?.trim()).toBe(error ? message : undefined);
   });
 });

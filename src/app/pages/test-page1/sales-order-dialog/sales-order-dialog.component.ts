@@ -5,6 +5,7 @@ import { amountOf } from '../cart/pricing';
 import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
 import type { CartLine } from '../cart/cart-line';
 import { HubOrder } from '../order/hub-order';
+import { type RefusedField, refusedField } from '../sales-order/sales-order-checks';
 
 /** The value of the entry a select shows (the first one until another is picked); unset when it shows none. */
 function shownValue(select: ElementRef<HTMLSelectElement> | undefined): string | undefined {
@@ -33,6 +34,12 @@ export class SalesOrderDialogComponent {
       deliveryBy: shownValue(this.deliveryBySelect),
       salesMan: shownValue(this.salesManSelect),
     });
+  }
+
+  /** The error row's message when it names the field, to show there as well; null otherwise. */
+  refusalAt(field: RefusedField): string | null {
+    const message = this.order.SOInfoErrorMessage;
+    return this.order.IsSOInfoError && refusedField(message) === field ? message : null;
   }
 
   get amounts(): NetAmountTexts {

@@ -12,6 +12,19 @@ export function orderDateAfterTodayAlert(salesOrderDate: string): string {
   return `SalesorderDate(${salesOrderDate}) must be lesser than or equal to Current DateTime !!!`;
 }
 
+/** A header field that an error-row message names, shown at that field as well. */
+export type RefusedField = 'warehouse' | 'deliveryBy';
+
+const FIELD_OF_REFUSAL: Record<string, RefusedField> = {
+  [CHOOSE_WAREHOUSE]: 'warehouse',
+  [CHOOSE_DELIVERY_BY]: 'deliveryBy',
+};
+
+/** The field the error row's message names, if any. */
+export function refusedField(errorRow: string): RefusedField | null {
+  return FIELD_OF_REFUSAL[errorRow] ?? null;
+}
+
 /** What stops "Create SO": a message in the dialog's error row, or an alert. */
 export type OrderHeaderProblem = { errorRow: string } | { alert: string };
 
