@@ -1,19 +1,12 @@
 import { expect, test } from './support/fixtures';
 import { SCREENS, closeEverything, openScreen, screenTitle } from './support/every-screen';
 import { misfits } from './support/phone-fit';
+import { logInAsDemoSalesman } from './support/salesman';
 
 const SIZES = [
   { width: 412, height: 823 },
   { width: 1280, height: 800 },
 ];
-
-/**
- * Parts of a screen left out for now, by route: the hub's header search box is still narrower than a
- * fingertip, and it shows on the hub page, its side menu and its customer picker.
- */
-const NOT_YET_FITTING: Record<string, string[]> = {
-  TestPage1: ['page', 'side menu', 'customer picker'],
-};
 
 for (const viewport of SIZES) {
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
@@ -25,13 +18,11 @@ for (const viewport of SIZES) {
         standin,
         openApp,
       }) => {
-        const checked = (part: string) => !NOT_YET_FITTING[screen.route]?.includes(part);
         await openScreen(page, screen, standin, openApp);
-        const found: Record<string, string[]> = {};
-        if (checked('page')) found['page'] = await misfits(page);
+        const found: Record<string, string[]> = { page: await misfits(page) };
         for (const part of screen.opened ?? []) {
           await part.open(page);
-          if (checked(part.name)) found[part.name] = await misfits(page);
+          found[part.name] = await misfits(page);
           await closeEverything(page);
         }
         const clean = Object.fromEntries(Object.keys(found).map((part) => [part, []]));
@@ -149,5 +140,61 @@ test.describe('the cart at 412 x 823', () => {
     );
     expect(stepperSizes.length).toBeGreaterThan(0);
     for (const [fewer, more] of stepperSizes) expect(fewer).toBe(more);
+  });
+});
+
+test.describe('the hub at 412 x 823', () => {
+  test.use({ viewport: { width: 412, height: 823 } });
+
+  test('its search box stays readable while it filters, and its clear button shows the whole catalogue again', async ({
+    page,
+    openApp,
+  }) => {
+    const hub = await logInAsDemoSalesman(page, openApp);
+    const cards = hub.locator('.catalogue-card');
+    await expect(cards).toHaveCount(10);
+    const search = hub.getByRole('textbox', { name: 'Search products' });
+    await search.fill('tea');
+    await hub.locator('#productGrid').click({ position: { x: 2, y: 2 } });
+    await expect(search).not.toBeFocused();
+    await expect(cards.first()).toContainText(/tea/i);
+    const filtered = await cards.count();
+    expect(filtered).toBeLessThan(10);
+    const box = await search.evaluate((input: HTMLInputElement) => ({
+      readable: input.scrollWidth <= input.clientWidth,
+      wideEnough: input.getBoundingClientRect().width >= 120,
+    }));
+    expect(box).toEqual({ readable: true, wideEnough: true });
+
+    await hub.getByRole('button', { name: 'Clear search' }).click();
+    await expect(search).toHaveValue('');
+    await expect(cards).toHaveCount(10);
+    await expect(hub.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+  });
+
+  test('the sales order keeps its buttons in view while its content scrolls, and names a refused field at the field', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    const hub = SCREENS.find((entry) => entry.route === 'TestPage1')!;
+    await openScreen(page, hub, standin, openApp);
+    await page.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
+    await hub.opened!.find((part) => part.name === 'sales order')!.open(page);
+    const dialog = page.locator('#salesManModal');
+    const createOrder = dialog.getByRole('button', { name: 'Create SO' });
+    const inView = () =>
+      createOrder.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      });
+    expect(await inView()).toBe(true);
+    await dialog.locator('.modal-body').evaluate((body) => (body.scrollTop = body.scrollHeight));
+    expect(await inView()).toBe(true);
+    await dialog.locator('.modal-body').evaluate((body) => (body.scrollTop = 0));
+
+    await createOrder.click();
+    await expect(dialog.locator('#soInfoError')).toHaveText('Please Choose Warehouse');
+    await expect(dialog.locator('#Warehousesearch')).toHaveAccessibleDescription('Please Choose Warehouse');
   });
 });
