@@ -5,8 +5,9 @@ export const TAP_TARGET_PX = 44;
 
 /**
  * What does not fit the phone on the page as it is now: the page or an open dialog wider than its box
- * (it would scroll sideways), and every tappable control shown smaller than a fingertip. While a dialog
- * is open only its controls count, as the rest of the page cannot be tapped. One line per fault.
+ * (it would scroll sideways), and every tappable control shown smaller than a fingertip or cutting its
+ * caption without keeping it in its title. While a dialog is open only its controls count, as the rest
+ * of the page cannot be tapped. One line per fault.
  */
 export function misfits(page: Page): Promise<string[]> {
   return page.evaluate((minimum) => {
@@ -53,6 +54,9 @@ export function misfits(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0) continue;
       if (box.width + 0.5 < minimum || box.height + 0.5 < minimum)
         found.push(`${name(control)} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
+      // A caption wider than its control is cut; only one that keeps the whole text in its title may be.
+      if (control.scrollWidth > control.clientWidth + 1 && !control.getAttribute('title'))
+        found.push(`${name(control)} cuts its text (${control.clientWidth} of ${control.scrollWidth} px)`);
     }
     return found;
   }, TAP_TARGET_PX);

@@ -27,6 +27,9 @@ test('the hub with a cart and the sales order dialog', async ({ page, standin, o
   for (const product of ['Jasmine Green Tea', 'Orange Juice', 'Mineral Water']) {
     await page.getByRole('button', { name: `More cartons of ${product}` }).click();
   }
+  await expect(page.getByRole('button', { name: 'Cart 3' })).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await draw(page, 'hub');
   await openModal(page, page.locator('#btnCart'), 'cartpopupmodel');
   await expect(page.locator('#cartpopupmodel app-cart-totals-panel')).toBeVisible();
   await draw(page, 'hub-cart');
