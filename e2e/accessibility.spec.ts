@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { SCREENS, closeEverything, openScreen, screenTitle } from './support/every-screen';
+import { SCREENS, findInEveryPart, nothingFound, openScreen, screenTitle } from './support/every-screen';
 
 /** A serious or critical axe finding, reduced to what a reader needs to find and fix it. */
 interface Finding {
@@ -33,13 +33,7 @@ for (const screen of SCREENS) {
     await page.addStyleTag({
       content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
     });
-    const found: Record<string, Finding[]> = { page: await seriousFindings(page) };
-    for (const part of screen.opened ?? []) {
-      await part.open(page);
-      found[part.name] = await seriousFindings(page);
-      await closeEverything(page);
-    }
-    const clean = Object.fromEntries(Object.keys(found).map((part) => [part, []]));
-    expect(found).toEqual(clean);
+    const found = await findInEveryPart(page, screen, seriousFindings);
+    expect(found).toEqual(nothingFound(found));
   });
 }

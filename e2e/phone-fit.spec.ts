@@ -1,5 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { SCREENS, closeEverything, openScreen, screenTitle } from './support/every-screen';
+import {
+  SCREENS,
+  findInEveryPart,
+  nothingFound,
+  openScreen,
+  openScreenParts,
+  screenTitle,
+} from './support/every-screen';
 import { misfits } from './support/phone-fit';
 import { logInAsDemoSalesman } from './support/salesman';
 
@@ -19,14 +26,8 @@ for (const viewport of SIZES) {
         openApp,
       }) => {
         await openScreen(page, screen, standin, openApp);
-        const found: Record<string, string[]> = { page: await misfits(page) };
-        for (const part of screen.opened ?? []) {
-          await part.open(page);
-          found[part.name] = await misfits(page);
-          await closeEverything(page);
-        }
-        const clean = Object.fromEntries(Object.keys(found).map((part) => [part, []]));
-        expect(found).toEqual(clean);
+        const found = await findInEveryPart(page, screen, misfits);
+        expect(found).toEqual(nothingFound(found));
       });
     }
   });
@@ -71,9 +72,7 @@ test.describe('a wide table at 412 x 823', () => {
       standin,
       openApp,
     }) => {
-      const screen = SCREENS.find((entry) => entry.route === wide.route)!;
-      await openScreen(page, screen, standin, openApp);
-      await screen.opened!.find((part) => part.name === wide.part)!.open(page);
+      await openScreenParts(page, wide.route, [wide.part], standin, openApp);
       const table = page.locator(wide.table);
       await expect(table.locator('tbody tr').first()).toBeVisible();
       // Scrolled to the far end of its box, the row still shows its number and its actions inside the box.
@@ -115,9 +114,7 @@ test.describe('the cart at 412 x 823', () => {
     standin,
     openApp,
   }) => {
-    const hub = SCREENS.find((entry) => entry.route === 'TestPage1')!;
-    await openScreen(page, hub, standin, openApp);
-    await hub.opened!.find((part) => part.name === 'cart')!.open(page);
+    await openScreenParts(page, 'TestPage1', ['cart'], standin, openApp);
     const cart = page.locator('#cartpopupmodel');
     await expect(cart.locator('app-cart-totals-panel .row').first()).toBeVisible();
     const wrapped = await cart.locator('app-cart-totals-panel .row > div').evaluateAll((cells) =>
@@ -177,10 +174,7 @@ test.describe('the hub at 412 x 823', () => {
     standin,
     openApp,
   }) => {
-    const hub = SCREENS.find((entry) => entry.route === 'TestPage1')!;
-    await openScreen(page, hub, standin, openApp);
-    await page.getByRole('button', { name: 'More cartons of Jasmine Green Tea' }).click();
-    await hub.opened!.find((part) => part.name === 'sales order')!.open(page);
+    await openScreenParts(page, 'TestPage1', ['cart', 'sales order'], standin, openApp);
     const dialog = page.locator('#salesManModal');
     const createOrder = dialog.getByRole('button', { name: 'Create SO' });
     const inView = () =>

@@ -241,3 +241,42 @@ export async function openScreen(
   if (screen.state) await expect(page.locator(screen.selector).getByRole('alert')).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
+
+/** What `look` finds on the screen and in each of its parts opened in turn, by part name. */
+export async function findInEveryPart<Found>(
+  page: Page,
+  screen: Screen,
+  look: (page: Page) => Promise<Found[]>,
+): Promise<Record<string, Found[]>> {
+  const found: Record<string, Found[]> = { page: await look(page) };
+  for (const part of screen.opened ?? []) {
+    await part.open(page);
+    found[part.name] = await look(page);
+    await closeEverything(page);
+  }
+  return found;
+}
+
+/** The same parts with nothing found in any, to compare with what was found. */
+export function nothingFound(found: Record<string, unknown[]>): Record<string, never[]> {
+  return Object.fromEntries(Object.keys(found).map((part) => [part, []]));
+}
+
+/**
+ * Opens the screen of the route, then its named parts in turn, each closed before the next; the last
+ * stays open.
+ */
+export async function openScreenParts(
+  page: Page,
+  route: string,
+  partNames: string[],
+  standin: StandIn,
+  openApp: (config?: PhoneConfig, hash?: string) => Promise<void>,
+): Promise<void> {
+  const screen = SCREENS.find((entry) => entry.route === route)!;
+  await openScreen(page, screen, standin, openApp);
+  for (const [index, name] of partNames.entries()) {
+    if (index > 0) await closeEverything(page);
+    await screen.opened!.find((part) => part.name === name)!.open(page);
+  }
+}
