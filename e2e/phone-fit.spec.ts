@@ -192,3 +192,19 @@ test.describe('the hub at 412 x 823', () => {
     await expect(dialog.locator('#Warehousesearch')).toHaveAccessibleDescription('Please Choose Warehouse');
   });
 });
+
+test.describe('the new customer form', () => {
+  for (const { viewport, columns } of [
+    { viewport: { width: 412, height: 823 }, columns: 1 },
+    { viewport: { width: 1280, height: 800 }, columns: 2 },
+  ]) {
+    test(`has ${columns} column(s) on a ${viewport.width} px screen`, async ({ page, standin, openApp }) => {
+      await page.setViewportSize(viewport);
+      await openScreen(page, { route: 'AddCustomer', selector: 'app-new-customer', loggedIn: true }, standin, openApp);
+      const starts = await page
+        .locator('app-new-customer .field')
+        .evaluateAll((fields) => new Set(fields.map((field) => Math.round(field.getBoundingClientRect().left))).size);
+      expect(starts).toBe(columns);
+    });
+  }
+});
