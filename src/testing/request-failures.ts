@@ -80,3 +80,11 @@ export function saveFailureText(kind: TransportFailureKind, record: string, chec
       return `The server could not save the ${record} (its reply could not be read). Please try again; if it happens again, tell the office.`;
   }
 }
+
+/** What a save site shows for one row of `SAVE_FAILURES`: its own refusal text, or the text of the failure's kind. */
+export function saveAlertFor(
+  failure: RequestFailure,
+  site: { refused: string; record: string; checkAt: string },
+): string {
+  return failure.kind === 'refused' ? site.refused : saveFailureText(failure.kind, site.record, site.checkAt);
+}

@@ -9,7 +9,7 @@ import { CLOCK, LOAD_DATE } from '../../core/load-date';
 import { LookupItem } from '../../core/records';
 import { TEST_API, buildLeavablePage, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AddVisitComponent, NEXT_VISIT_ORDER_ALERT } from './add-visit.component';
-import { SAVE_FAILURES, saveFailureText } from '../../../testing/request-failures';
+import { SAVE_FAILURES, saveAlertFor } from '../../../testing/request-failures';
 
 /** The page opens at 23:15:07 on the last day of January; the app was loaded the day before. */
 const NOW = new Date(2026, 0, 31, 23, 15, 7);
@@ -216,9 +216,11 @@ describe('AddVisitComponent', () => {
       page.AddVisitClick();
       await failure.fail(saves()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
       expect(phone.alerts).toEqual([
-        failure.kind === 'refused'
-          ? 'Unable to save information'
-          : saveFailureText(failure.kind, 'visit', 'the daily trip report'),
+        saveAlertFor(failure, {
+          refused: 'Unable to save information',
+          record: 'visit',
+          checkAt: 'the daily trip report',
+        }),
       ]);
       expect(page.IsDataDownloadCompleted).toBe(true);
       expect(page.VisitDescription).toBe('Restocked');

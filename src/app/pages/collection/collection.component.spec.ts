@@ -15,7 +15,7 @@ import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { CollectionComponent } from './collection.component';
 import { SAVE_ALERTS } from './collection-save';
 import { UPLOAD_ALERTS } from './collection-document';
-import { SAVE_FAILURES, saveFailureText } from '../../../testing/request-failures';
+import { SAVE_FAILURES, saveAlertFor } from '../../../testing/request-failures';
 
 const API = 'http://api.test/api/mobileapp/';
 /** The app was loaded on 10 June 2026; the clock may have moved on since. */
@@ -313,9 +313,11 @@ describe('CollectionComponent', () => {
       await failure.fail(saves()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
       fixture.detectChanges();
       expect(phone.alerts).toEqual([
-        failure.kind === 'refused'
-          ? 'Error Code : #NSC The back office is closed'
-          : saveFailureText(failure.kind, 'collection', 'the Collection List'),
+        saveAlertFor(failure, {
+          refused: 'Error Code : #NSC The back office is closed',
+          record: 'collection',
+          checkAt: 'the Collection List',
+        }),
       ]);
       expect(page.saving.busy).toBe(false);
       expect([page.selectcustomer, page.CollectedAmount, page.Remarks]).toEqual([

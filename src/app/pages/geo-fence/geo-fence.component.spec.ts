@@ -13,7 +13,7 @@ import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { FakeMapLayer } from '../../../testing/fake-map-layer';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { GEOFENCE_ALERTS, GeoFenceComponent } from './geo-fence.component';
-import { REQUEST_FAILURES, SAVE_FAILURES, saveFailureText } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, SAVE_FAILURES, saveAlertFor, saveFailureText } from '../../../testing/request-failures';
 
 const API = 'http://api.test/api/mobileapp/';
 const ORANGE_DOT = 'http://icons.test/mapfiles/ms/icons/orange-dot.png';
@@ -414,9 +414,11 @@ describe('GeoFenceComponent', () => {
         await failure.fail(requests('SaveCustomerGeoFenceById')[0], passTime);
         await settle();
         expect(phone.alerts).toEqual([
-          failure.kind === 'refused'
-            ? 'Unable to save, Please try again.'
-            : saveFailureText(failure.kind, 'geofence', 'the geofence page after opening it again'),
+          saveAlertFor(failure, {
+            refused: 'Unable to save, Please try again.',
+            record: 'geofence',
+            checkAt: 'the geofence page after opening it again',
+          }),
         ]);
         expect(spinnerShown()).toBe(false);
         expect(text('geofenceLatitude')).toBe(REGISTERED.AppLatitude);

@@ -4,7 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { GoodsCollectionLine } from './goods-collection-line';
 import { GoodscollectionComponent } from './goodscollection.component';
-import { REQUEST_FAILURES, SAVE_FAILURES, saveFailureText } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, SAVE_FAILURES, saveAlertFor } from '../../../testing/request-failures';
 
 const REASONS = TEST_API + 'binddamagestockreason';
 const SAVE = TEST_API + 'bindsavedamageproductlist';
@@ -302,9 +302,11 @@ describe('GoodscollectionComponent', () => {
       const { bed, request } = oneLineSaving(failure.beforeSend);
       await failure.fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
       expect(bed.phone.alerts).toEqual([
-        failure.kind === 'refused'
-          ? 'Error Code : #NSC The back office is closed'
-          : saveFailureText(failure.kind, 'goods collection note', 'the Goods Collection List'),
+        saveAlertFor(failure, {
+          refused: 'Error Code : #NSC The back office is closed',
+          record: 'goods collection note',
+          checkAt: 'the Goods Collection List',
+        }),
       ]);
       expect(rows(bed.draw())).toHaveLength(1);
       expect(saveButton(bed.screen)?.disabled).toBe(false);

@@ -3,7 +3,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { CustomerRecord } from '../../core/records';
 import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { NewCustomerComponent } from './new-customer.component';
-import { REQUEST_FAILURES, SAVE_FAILURES, saveFailureText } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, SAVE_FAILURES, saveAlertFor, saveFailureText } from '../../../testing/request-failures';
 
 const FIXED_LOOKUPS = [
   'bindCustomerGroup',
@@ -311,9 +311,11 @@ describe('NewCustomerComponent', () => {
       page.SaveNewCustomerClick();
       await failure.fail(bed.pending('SaveNewCustomer')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
       expect(bed.phone.alerts).toEqual([
-        failure.kind === 'refused'
-          ? 'Error Code : #NCRSNC The back office is closed'
-          : saveFailureText(failure.kind, 'new customer', 'the customer list after the next synchronisation'),
+        saveAlertFor(failure, {
+          refused: 'Error Code : #NCRSNC The back office is closed',
+          record: 'new customer',
+          checkAt: 'the customer list after the next synchronisation',
+        }),
       ]);
       expect(page.saving.busy).toBe(false);
       expect([page.CustomerName, page.SelectedTamanId]).toEqual([' Kedai Baru ', '121']);

@@ -4,7 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { NewStockCountComponent } from './new-stock-count.component';
 import { StockCountLine } from './stock-count-line';
-import { REQUEST_FAILURES, SAVE_FAILURES, saveFailureText } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, SAVE_FAILURES, saveAlertFor, saveFailureText } from '../../../testing/request-failures';
 
 const LOCATIONS = TEST_API + 'bindCustomerLocation';
 const SAVE = TEST_API + 'SaveStockCount';
@@ -373,9 +373,11 @@ describe('NewStockCountComponent', () => {
       const { bed, request } = oneLineSaving(failure.beforeSend);
       await failure.fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
       expect(bed.phone.alerts).toEqual([
-        failure.kind === 'refused'
-          ? 'Error Code : #NSC The back office is closed'
-          : saveFailureText(failure.kind, 'stock count', 'the stock count report of that customer'),
+        saveAlertFor(failure, {
+          refused: 'Error Code : #NSC The back office is closed',
+          record: 'stock count',
+          checkAt: 'the stock count report of that customer',
+        }),
       ]);
       expect(rowTexts(bed.draw())).toHaveLength(1);
       expect(saveButton(bed.screen)?.disabled).toBe(false);
