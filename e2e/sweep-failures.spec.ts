@@ -6,6 +6,8 @@ import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/sa
 
 const TRANSPORT_FAILURE = 'Unable to reach the server. Please check your connection and try again.';
 const NO_ANSWER = 'No answer came from the server. Please check your connection and try again.';
+const SERVER_FAILED_500 =
+  'The server could not answer the request (HTTP 500). Please try again; if it happens again, tell the office.';
 
 /**
  * The failures that a browser meets differently from the unit tests' test backend: a connection the
@@ -110,7 +112,7 @@ test('a customer download that failed when the hub opened is tried again when th
   const dialogs = acceptDialogs(page);
   await standin.control('force', { path: 'bindcustomer', kind: 'status', status: 500 });
   const hub = await logInAsDemoSalesman(page, openApp);
-  await expect.poll(() => dialogs).toEqual([TRANSPORT_FAILURE]);
+  await expect.poll(() => dialogs).toEqual([SERVER_FAILED_500]);
   await expect(hub.locator('app-customer-picker-item')).toHaveCount(0);
 
   await chooseCustomer(hub, 'C00001');

@@ -88,3 +88,18 @@ export function saveAlertFor(
 ): string {
   return failure.kind === 'refused' ? site.refused : saveFailureText(failure.kind, site.record, site.checkAt);
 }
+
+/** The text a look-up, report or login shows for a transport failure of `kind`, written out in full. */
+export function requestFailureText(kind: TransportFailureKind): string {
+  switch (kind) {
+    case 'timeout':
+    case 'no-connection':
+      return 'No answer came from the server. Please check your connection and try again.';
+    case 'offline':
+      return 'Unable to reach the server. Please check your connection and try again.';
+    case 'http':
+      return 'The server could not answer the request (HTTP 500). Please try again; if it happens again, tell the office.';
+    case 'unreadable':
+      return 'The server could not answer the request (its reply could not be read). Please try again; if it happens again, tell the office.';
+  }
+}

@@ -30,9 +30,12 @@ export function saveFailureAlert({ record, checkAt }: SavedRecord): (failure: Tr
   };
 }
 
-/** The alert of a look-up or report that failed in transport: nothing was stored, so only the cause differs. */
-export function requestFailureAlert(failure: TransportFailure): string {
-  if (failure.kind === 'offline') return TRANSPORT_FAILURE_ALERT;
+/**
+ * The alert of a look-up or report that failed in transport: nothing was stored, so only the cause differs.
+ * A failure that is not the request helper's own (an exception while sending) is told as the connection's.
+ */
+export function requestFailureAlert(failure: unknown): string {
+  if (!(failure instanceof TransportFailure) || failure.kind === 'offline') return TRANSPORT_FAILURE_ALERT;
   if (failure.unanswered) return 'No answer came from the server. Please check your connection and try again.';
   return `The server could not answer the request${answerDetail(failure)}. ${TELL_THE_OFFICE}`;
 }

@@ -1,4 +1,3 @@
-import { TRANSPORT_FAILURE_ALERT, TransportFailure } from './api-types';
 import { requestFailureAlert } from './failure-alerts';
 
 /** Tells the salesman once however many requests of one round fail in transport (send them with `failureAlert: null`). */
@@ -11,7 +10,7 @@ export class TransportFailureReport {
   report(failure?: unknown): void {
     if (this.reported) return;
     this.reported = true;
-    this.phone.alert(failure instanceof TransportFailure ? requestFailureAlert(failure) : TRANSPORT_FAILURE_ALERT);
+    this.phone.alert(requestFailureAlert(failure));
   }
 
   /** A new round: its first failure is told again. */
