@@ -29,7 +29,9 @@ test('the sales order history lists an order saved on the hub with its amount an
   await cart.getByRole('button', { name: 'Proceed' }).click();
   const order = page.locator('#salesManModal');
   await expect(order).toBeVisible();
-  const subTotal = (await order.locator('#soTotals').textContent())!.match(/Sub Total\s+([\d,]+\.\d\d) RM/)![1];
+  const totals = order.locator('#soTotals');
+  await expect(totals).toHaveText(/Sub Total\s+(?!0\.00 )[\d,]+\.\d\d RM/);
+  const subTotal = (await totals.textContent())!.match(/Sub Total\s+([\d,]+\.\d\d) RM/)![1];
   await order.locator('#Warehousesearch').selectOption({ index: 1 });
   await order.getByRole('button', { name: 'Create SO' }).click();
   await expect.poll(() => dialogs.length).toBe(1);

@@ -5,6 +5,9 @@ import { SAVE_SITES } from './support/save-sites';
 import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
 
 const TRANSPORT_FAILURE = 'Unable to reach the server. Please check your connection and try again.';
+const NO_ANSWER = 'No answer came from the server. Please check your connection and try again.';
+const SERVER_FAILED_500 =
+  'The server could not answer the request (HTTP 500). Please try again; if it happens again, tell the office.';
 
 /**
  * The failures that a browser meets differently from the unit tests' test backend: a connection the
@@ -51,20 +54,54 @@ for (const site of SAVE_SITES) {
   }
 }
 
-test('a sales order save that gets no reply warns that the order may have been saved', async ({
+const MAYBE_SAVED: [string, string][] = [
+  [
+    'sales order',
+    'No answer came from the server, so the sales order may have been saved: check the Sales Order History before sending it again.',
+  ],
+  [
+    'collection',
+    'No answer came from the server, so the collection may have been saved: check the Collection List before sending it again.',
+  ],
+];
+
+for (const [name, warning] of MAYBE_SAVED) {
+  test(`a ${name} save that gets no reply warns that it may have been saved, and keeps the entry`, async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    const dialogs = acceptDialogs(page);
+    const site = SAVE_SITES.find((candidate) => candidate.name === name)!;
+    const ready = await site.prepare(page, openApp, standin);
+    const before = dialogs.length;
+    await standin.control('force', { path: site.path, kind: 'noreply' });
+    await ready.button.click();
+    await expect.poll(() => dialogs.slice(before), { timeout: 15_000 }).toEqual([warning]);
+    await ready.entryKept();
+    await expect(ready.button).toBeEnabled();
+  });
+}
+
+test('a collection save pressed offline asks to check the connection, and the save goes through once online', async ({
   page,
+  context,
   standin,
   openApp,
 }) => {
   const dialogs = acceptDialogs(page);
-  const [salesOrder] = SAVE_SITES;
-  const ready = await salesOrder.prepare(page, openApp, standin);
-  await standin.control('force', { path: salesOrder.path, kind: 'noreply' });
+  const collection = SAVE_SITES.find((site) => site.name === 'collection')!;
+  const ready = await collection.prepare(page, openApp, standin);
+  const before = dialogs.length;
+  await context.setOffline(true);
   await ready.button.click();
-  await expect
-    .poll(() => dialogs, { timeout: 15_000 })
-    .toEqual([expect.stringMatching(/may have been saved: check the Sales Order History before sending it again/)]);
-  await expect(ready.button).toBeVisible();
+  await expect.poll(() => dialogs.slice(before)).toEqual([TRANSPORT_FAILURE]);
+  await ready.entryKept();
+  expect(await standin.sent(collection.path)).toEqual([]);
+
+  await context.setOffline(false);
+  await ready.button.click();
+  await ready.saved(dialogs);
 });
 
 test('a customer download that failed when the hub opened is tried again when the picker is opened', async ({
@@ -75,7 +112,7 @@ test('a customer download that failed when the hub opened is tried again when th
   const dialogs = acceptDialogs(page);
   await standin.control('force', { path: 'bindcustomer', kind: 'status', status: 500 });
   const hub = await logInAsDemoSalesman(page, openApp);
-  await expect.poll(() => dialogs).toEqual([TRANSPORT_FAILURE]);
+  await expect.poll(() => dialogs).toEqual([SERVER_FAILED_500]);
   await expect(hub.locator('app-customer-picker-item')).toHaveCount(0);
 
   await chooseCustomer(hub, 'C00001');
@@ -122,12 +159,12 @@ for (const report of REPORTS) {
     await page.route(`**/api/mobileapp/${report.path}`, (route) => route.abort('connectionreset'), { times: 1 });
     const show = screen.getByRole('button', { name: 'Show Report' });
     await show.click();
-    await expect.poll(() => dialogs).toEqual([TRANSPORT_FAILURE]);
+    await expect.poll(() => dialogs).toEqual([NO_ANSWER]);
     await expect(screen.locator('app-busy-spinner')).toHaveCount(0);
 
     await show.click();
     await expect.poll(async () => (await standin.sent(report.path)).map((r) => r.status)).toEqual([200]);
     await expect(screen.locator('app-busy-spinner')).toHaveCount(0);
-    expect(dialogs.filter((text) => text === TRANSPORT_FAILURE)).toHaveLength(1);
+    expect(dialogs.filter((text) => text === NO_ANSWER)).toHaveLength(1);
   });
 }

@@ -42,6 +42,7 @@ export async function chooseCustomer(hub: Locator, code: string): Promise<void> 
   await hub.locator('#searchCustomers').fill(code);
   await hub.getByRole('button', { name: new RegExp(`^\\[${code}\\] `) }).click();
   await expect(hub.locator('#customerCard')).toBeVisible();
+  await expect(hub.locator('#dropdownMenuButton')).toHaveText(new RegExp(`^\\[${code}\\] `));
 }
 
 /** Opens a side-menu entry of the hub and waits for its page. */

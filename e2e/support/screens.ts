@@ -8,7 +8,10 @@ export async function openPage(page: Page, route: string, selector: string): Pro
   return screen;
 }
 
-/** Picks the first entry matching the pattern from the picker or drop-down under the toggle, searching first if told. */
+/**
+ * Picks the first entry matching the pattern from the picker or drop-down under the toggle, searching
+ * first if told, and returns once the toggle shows the picked entry (the page draws it after the tap).
+ */
 export async function pick(
   screen: Page | Locator,
   toggle: string,
@@ -18,6 +21,9 @@ export async function pick(
   await screen.locator(toggle).click();
   const menu = screen.locator(`${toggle} + .dropdown-menu`);
   if (search !== null) await menu.locator('input').fill(search);
-  await menu.getByRole('button', { name: entry }).first().click();
+  const chosen = menu.getByRole('button', { name: entry }).first();
+  const caption = (await chosen.innerText()).trim();
+  await chosen.click();
   await expect(menu).toBeHidden();
+  await expect(screen.locator(toggle)).toHaveText(caption);
 }

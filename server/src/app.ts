@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,6 +39,35 @@ const PRODUCT_PICTURES_DIR = join(SERVER_DIR, 'seed', 'products');
 const JSON_BODY_LIMIT = 1024 * 1024;
 const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
 
+/** A refused body is read to its end, up to this much more, before the refusal goes out. */
+const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024;
+const DRAIN_WAIT_MS = 10_000;
+
+/**
+ * Reads and drops the rest of a refused request body. The refusal closes the connection, and a socket
+ * closed while the client is still sending is reset, so the client would see a broken connection in
+ * place of the refusal; once the body has all arrived, the answer reaches it. A client that sends
+ * without end, or stops half-way, gets the answer after the limit or the wait all the same.
+ */
+function drainBody(body: IncomingMessage): Promise<void> {
+  if (body.complete || body.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let dropped = 0;
+    const done = () => {
+      clearTimeout(timer);
+      body.off('data', onData).off('end', done).off('error', done).off('close', done);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      dropped += chunk.length;
+      if (dropped > DRAIN_LIMIT_BYTES) done();
+    };
+    const timer = setTimeout(done, DRAIN_WAIT_MS);
+    body.on('data', onData).on('end', done).on('error', done).on('close', done);
+    body.resume();
+  });
+}
+
 /** The stand-in back office: the built app, the API under "/api/mobileapp/", the web-host files and the test controls. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
@@ -66,8 +96,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   app.addHook('onClose', async () => db.close());
 
-  app.setErrorHandler((error: FastifyError | HttpFault, _request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | HttpFault, request, reply) => {
     const status = error.statusCode ?? 500;
+    if (status === 413) await drainBody(request.raw);
     if (status >= 500 && !(error instanceof HttpFault)) console.error(error);
     return reply
       .code(status)

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { API_OPERATIONS } from '../src/api/operations';
@@ -37,6 +39,51 @@ describe('the API frame', () => {
     const reply = await server.fetch(path, init);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toContain('application/json');
+  });
+
+  /**
+   * Sends a body of `size` bytes in pieces, pausing between them as a slow phone would, and gives the
+   * status of the answer, or the socket error that came in its place.
+   */
+  function sendSlowly(size: number, withLength: boolean): Promise<number | string> {
+    return new Promise((resolve) => {
+      const { hostname, port } = new URL(server.url);
+      const headers: Record<string, string | number> = { 'Content-Type': 'application/json' };
+      if (withLength) headers['Content-Length'] = size;
+      const sending = httpRequest({
+        hostname,
+        port,
+        method: 'POST',
+        path: '/api/mobileapp/Login',
+        headers,
+        agent: false,
+      });
+      sending.on('response', (reply) => {
+        reply.resume();
+        resolve(reply.statusCode ?? 0);
+      });
+      sending.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+      void (async () => {
+        const piece = Buffer.alloc(64 * 1024, 'x');
+        for (let sent = 0; sent < size && !sending.destroyed; sent += piece.length) {
+          sending.write(piece.subarray(0, Math.min(piece.length, size - sent)));
+          await sleep(0);
+        }
+        if (!sending.destroyed) sending.end();
+      })();
+    });
+  }
+
+  it.each([
+    ['its length given up front', true],
+    ['no length given (chunked)', false],
+  ])('answers an oversize body with 413 while the client is still sending it, %s', async (_case, withLength) => {
+    const statuses = new Set<number | string>();
+    for (let round = 0; round < 25; round++) {
+      const answers = await Promise.all(Array.from({ length: 8 }, () => sendSlowly(1_300_000, withLength)));
+      for (const answer of answers) statuses.add(answer);
+    }
+    expect([...statuses]).toEqual([413]);
   });
 
   it('logs protocol faults for the tests to see', async () => {

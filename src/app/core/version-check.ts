@@ -26,7 +26,7 @@ export interface VersionCheckHandlers {
   outdated: () => void;
   refused?: () => void;
   /** The transport failed; nothing was alerted. */
-  failed?: () => void;
+  failed?: (failure: unknown) => void;
   notSent?: () => void;
 }
 
@@ -52,7 +52,7 @@ export class VersionCheck {
             handlers.current?.();
           }
         },
-        error: () => handlers.failed?.(),
+        error: (failure: unknown) => handlers.failed?.(failure),
       });
     } catch (error) {
       console.error(error);

@@ -6,7 +6,15 @@ import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../app-settings';
 import { ApiClient } from './api-client';
-import { TRANSPORT_FAILURE_ALERT, TransportFailure, isApiSuccess, listQuery, pathSegment } from './api-types';
+import { goOffline } from '../../../testing/request-failures';
+import {
+  TRANSPORT_FAILURE_ALERT,
+  TransportFailure,
+  TransportFailureKind,
+  isApiSuccess,
+  listQuery,
+  pathSegment,
+} from './api-types';
 
 const BASE = 'https://api.example.test';
 
@@ -76,24 +84,30 @@ describe('ApiClient', () => {
     expect(events.length).toBeGreaterThan(0);
   });
 
-  it.each([
+  type Failing = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+  const dropped: Failing = (r) => r.error(new ProgressEvent('error'));
+  it.each<[string, TransportFailureKind, Failing, string, boolean?]>([
     [
       'an HTTP error status',
       'http',
-      (r: ReturnType<HttpTestingController['expectOne']>) =>
-        r.flush('oops', { status: 500, statusText: 'Server Error' }),
+      (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }),
+      'The server could not answer the request (HTTP 500). Please try again; if it happens again, tell the office.',
     ],
     [
-      'no connection',
+      'a connection that failed while the request was under way',
       'no-connection',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      dropped,
+      'No answer came from the server. Please check your connection and try again.',
     ],
+    ['a request sent while the browser was offline', 'offline', dropped, TRANSPORT_FAILURE_ALERT, true],
     [
       'a reply that is not an object',
       'unreadable',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('"just text"'),
+      (r) => r.flush('"just text"'),
+      'The server could not answer the request (its reply could not be read). Please try again; if it happens again, tell the office.',
     ],
-  ])('on %s alerts once and tells the site how it failed', (_case, kind, failRequest) => {
+  ])('on %s alerts once and tells the site how it failed', (_case, kind, failRequest, text, offline = false) => {
+    if (offline) goOffline();
     let busy = true;
     let failure: unknown;
     api.post('Login', {}).subscribe({
@@ -107,7 +121,18 @@ describe('ApiClient', () => {
     expect(busy).toBe(false);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).kind).toBe(kind);
-    expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+    expect(bridge.alerts).toEqual([text]);
+  });
+
+  it('counts as offline only a request that left while the browser said so', () => {
+    const kinds: string[] = [];
+    const note = { error: (error: TransportFailure) => kinds.push(error.kind) };
+    api.post('A', {}).subscribe(note);
+    goOffline();
+    dropped(backend.expectOne(`${BASE}/api/mobileapp/A`));
+    api.upload('Uploads', new Blob(['x']), 'doc.png').subscribe(note);
+    dropped(backend.expectOne(`${BASE}/api/mobileapp/Uploads`));
+    expect(kinds).toEqual(['no-connection', 'offline']);
   });
 
   it('counts a reply that never comes as a failure after the time-out', async () => {
@@ -133,7 +158,7 @@ describe('ApiClient', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect((failure as TransportFailure).kind).toBe('timeout');
     expect(request.cancelled).toBe(true);
-    expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+    expect(bridge.alerts).toHaveLength(1);
   });
 
   it('lets the site choose its own alert, or none', () => {

@@ -1,16 +1,17 @@
 import { HttpClient, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, defer, map, throwError, timeout } from 'rxjs';
 
 import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { APP_SETTINGS } from '../app-settings';
 import { DataService } from '../data.service';
-import { ApiEnvelope, TRANSPORT_FAILURE_ALERT, TransportFailure } from './api-types';
+import { ApiEnvelope, TransportFailure } from './api-types';
+import { requestFailureAlert } from './failure-alerts';
 
 export interface RequestOptions {
   /**
    * Alert shown when the transport fails, or the alert for each kind of failure; null shows none (the
-   * site alerts itself). The observable then errors with a `TransportFailure` so the site can clear its
+   * site alerts itself). Unset: `requestFailureAlert`. The observable then errors with a `TransportFailure` so the site can clear its
    * busy state.
    */
   failureAlert?: string | null | ((failure: TransportFailure) => string | null);
@@ -56,41 +57,56 @@ export class ApiClient {
   upload(path: string, file: Blob, fileName: string, options?: RequestOptions): Observable<HttpEvent<unknown>> {
     const form = new FormData();
     form.append('files', file, fileName);
-    return this.http.post(this.address(path), form, { reportProgress: true, observe: 'events' }).pipe(
-      timeout({ each: this.settings.requestTimeoutMs }),
-      catchError((error: unknown) => this.fail(error, options)),
+    return this.sent(
+      this.http
+        .post(this.address(path), form, { reportProgress: true, observe: 'events' })
+        .pipe(timeout({ each: this.settings.requestTimeoutMs })),
+      options,
     );
   }
 
   private envelope<R>(request: Observable<unknown>, options?: RequestOptions): Observable<ApiEnvelope<R>> {
-    return request.pipe(
-      timeout(this.settings.requestTimeoutMs),
-      map((reply) => {
-        if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-          throw new TransportFailure('The server sent a reply that could not be read', 0, 'unreadable');
-        }
-        return reply as ApiEnvelope<R>;
-      }),
-      catchError((error: unknown) => this.fail(error, options)),
+    return this.sent(
+      request.pipe(
+        timeout(this.settings.requestTimeoutMs),
+        map((reply) => {
+          if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+            throw new TransportFailure('The server sent a reply that could not be read', 0, 'unreadable');
+          }
+          return reply as ApiEnvelope<R>;
+        }),
+      ),
+      options,
     );
   }
 
-  private fail(error: unknown, options?: RequestOptions): Observable<never> {
-    const failure = toTransportFailure(error);
+  /** The request with its failures turned into one `TransportFailure`, knowing whether the browser was offline when it left. */
+  private sent<T>(request: Observable<T>, options?: RequestOptions): Observable<T> {
+    return defer(() => {
+      const offline = globalThis.navigator?.onLine === false;
+      return request.pipe(catchError((error: unknown) => this.fail(toTransportFailure(error, offline), options)));
+    });
+  }
+
+  private fail(failure: TransportFailure, options?: RequestOptions): Observable<never> {
     console.error('Request failed:', failure.message);
     const given = options?.failureAlert;
     const alertText =
-      given === undefined ? TRANSPORT_FAILURE_ALERT : typeof given === 'function' ? given(failure) : given;
+      given === undefined ? requestFailureAlert(failure) : typeof given === 'function' ? given(failure) : given;
     if (alertText !== null) this.bridge.alert(alertText);
     return throwError(() => failure);
   }
 }
 
-function toTransportFailure(error: unknown): TransportFailure {
+function toTransportFailure(error: unknown, offlineWhenSent: boolean): TransportFailure {
   if (error instanceof TransportFailure) return error;
   if (error instanceof TimeoutError) return new TransportFailure('The server did not answer in time', 0, 'timeout');
   if (error instanceof HttpErrorResponse) {
-    if (error.status === 0) return new TransportFailure('No connection to the server');
+    if (error.status === 0) {
+      return offlineWhenSent
+        ? new TransportFailure('The phone was offline', 0, 'offline')
+        : new TransportFailure('No connection to the server');
+    }
     if (error.ok || (error.status >= 200 && error.status < 300)) {
       return new TransportFailure('The server sent a reply that could not be read', error.status, 'unreadable');
     }

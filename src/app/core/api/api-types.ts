@@ -35,10 +35,11 @@ export function pathSegment(value: unknown): string {
 }
 
 /**
- * How a request failed: `timeout` and `no-connection` leave open whether the server received it and
- * acted on it; `http` and `unreadable` mean it answered.
+ * How a request failed: `timeout` and `no-connection` (the connection failed while the request was under
+ * way) leave open whether the server received it and acted on it; `offline` means the browser knew it
+ * had no network before sending, so nothing arrived; `http` and `unreadable` mean it answered.
  */
-export type TransportFailureKind = 'no-connection' | 'timeout' | 'http' | 'unreadable';
+export type TransportFailureKind = 'offline' | 'no-connection' | 'timeout' | 'http' | 'unreadable';
 
 /** What a request site is told when the transport failed (no connection, HTTP error, no JSON, time-out). */
 export class TransportFailure extends Error {

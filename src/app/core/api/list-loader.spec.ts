@@ -2,8 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { setUpPageTestBed, TEST_API } from '../../../testing/page-test-bed';
 import { ApiClient } from './api-client';
-import { LIST_REFUSED_ALERT, SEND_FAILED_ALERT, TRANSPORT_FAILURE_ALERT, listQuery } from './api-types';
+import { LIST_REFUSED_ALERT, SEND_FAILED_ALERT, listQuery } from './api-types';
 import { LoadedList, ListLoader } from './list-loader';
+
+const HTTP_500_ALERT =
+  'The server could not answer the request (HTTP 500). Please try again; if it happens again, tell the office.';
 
 describe('ListLoader', () => {
   const names = (rows: { Name: string }[]) => rows.map((row) => row.Name);
@@ -52,7 +55,7 @@ describe('ListLoader', () => {
       .subscribe({ error: failed });
     bed.http.expectOne(TEST_API + 'bindState').flush('down', { status: 500, statusText: 'Server Error' });
     expect(failed).toHaveBeenCalledTimes(1);
-    expect(bed.phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+    expect(bed.phone.alerts).toEqual([HTTP_500_ALERT]);
   });
 
   it('alerts a request that throws while being sent when the site gives a text, and gives nothing', () => {
@@ -98,7 +101,7 @@ describe('ListLoader', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       loader.viewPage('bindviewdamagestocklist', null, 1, names).subscribe({ next: heard, error: heard });
       expect(heard).not.toHaveBeenCalled();
-      expect(bed.phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT, SEND_FAILED_ALERT]);
+      expect(bed.phone.alerts).toEqual([HTTP_500_ALERT, SEND_FAILED_ALERT]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { TRANSPORT_FAILURE_ALERT } from './api-types';
+import { requestFailureAlert } from './failure-alerts';
 
 /** Tells the salesman once however many requests of one round fail in transport (send them with `failureAlert: null`). */
 export class TransportFailureReport {
@@ -6,10 +6,11 @@ export class TransportFailureReport {
 
   constructor(private readonly phone: { alert(text: string): void }) {}
 
-  report(): void {
+  /** The text follows how the first failure of the round went, when the site passes it on. */
+  report(failure?: unknown): void {
     if (this.reported) return;
     this.reported = true;
-    this.phone.alert(TRANSPORT_FAILURE_ALERT);
+    this.phone.alert(requestFailureAlert(failure));
   }
 
   /** A new round: its first failure is told again. */

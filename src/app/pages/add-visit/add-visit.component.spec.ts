@@ -9,7 +9,7 @@ import { CLOCK, LOAD_DATE } from '../../core/load-date';
 import { LookupItem } from '../../core/records';
 import { TEST_API, buildLeavablePage, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { AddVisitComponent, NEXT_VISIT_ORDER_ALERT } from './add-visit.component';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { SAVE_FAILURES, saveAlertFor } from '../../../testing/request-failures';
 
 /** The page opens at 23:15:07 on the last day of January; the app was loaded the day before. */
 const NOW = new Date(2026, 0, 31, 23, 15, 7);
@@ -187,12 +187,6 @@ describe('AddVisitComponent', () => {
         ['Unable to save information'],
         false,
       ],
-      [
-        'a failed transport alerts and keeps the input',
-        (save) => save.error(new ProgressEvent('error')),
-        ['Unable to save information'],
-        false,
-      ],
     ])('%s, and the page is idle again', (_case, answer, alerts, saved) => {
       const { page, saves, phone, navigate } = openVisitPage();
       page.VisitDescription = 'Restocked';
@@ -213,14 +207,21 @@ describe('AddVisitComponent', () => {
       }
     });
 
-    it.each(REQUEST_FAILURES)('$name: idle again, told once, the input kept, the next try saves', async ({ fail }) => {
+    it.each(SAVE_FAILURES)('$name: idle again, told once, the input kept, the next try saves', async (failure) => {
       vi.useFakeTimers();
       onTestFinished(() => void vi.useRealTimers());
       const { page, saves, phone, navigate } = openVisitPage();
       page.VisitDescription = 'Restocked';
+      failure.beforeSend?.();
       page.AddVisitClick();
-      await fail(saves()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
-      expect(phone.alerts).toEqual(['Unable to save information']);
+      await failure.fail(saves()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(phone.alerts).toEqual([
+        saveAlertFor(failure, {
+          refused: 'Unable to save information',
+          record: 'visit',
+          checkAt: 'the daily trip report',
+        }),
+      ]);
       expect(page.IsDataDownloadCompleted).toBe(true);
       expect(page.VisitDescription).toBe('Restocked');
       page.AddVisitClick();

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { isApiSuccess } from '../../core/api/api-types';
+import { saveFailureAlert } from '../../core/api/failure-alerts';
 import { DataService } from '../../core/data.service';
 import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
 import { CLOCK } from '../../core/load-date';
@@ -27,6 +28,7 @@ import {
 export const VISIT_SAVED_ALERT = 'Data Saved Successfully';
 export const VISIT_NOT_SAVED_ALERT = 'Unable to save information';
 export const NEXT_VISIT_ORDER_ALERT = 'NextVisit Date Should be greater than or equal to Visit Date !!!';
+export const VISIT_SAVE_FAILURE = saveFailureAlert({ record: 'visit', checkAt: 'the daily trip report' });
 
 /** Records one visit of the customer chosen on the hub. */
 @Component({
@@ -185,10 +187,7 @@ export class AddVisitComponent implements OnInit, AfterViewInit {
     this.bridge.vibrate(VIBRATION_MS.action);
     if (!this.validateAddVisit()) return;
     this.saving.run(
-      () =>
-        this.http.post('CustomerVisit', customerVisitRequest(this), {
-          failureAlert: VISIT_NOT_SAVED_ALERT,
-        }),
+      () => this.http.post('CustomerVisit', customerVisitRequest(this), { failureAlert: VISIT_SAVE_FAILURE }),
       {
         reply: (reply) => {
           if (!isApiSuccess(reply)) {

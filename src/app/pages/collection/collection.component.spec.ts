@@ -15,7 +15,7 @@ import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { CollectionComponent } from './collection.component';
 import { SAVE_ALERTS } from './collection-save';
 import { UPLOAD_ALERTS } from './collection-document';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { SAVE_FAILURES, saveAlertFor } from '../../../testing/request-failures';
 
 const API = 'http://api.test/api/mobileapp/';
 /** The app was loaded on 10 June 2026; the clock may have moved on since. */
@@ -302,16 +302,23 @@ describe('CollectionComponent', () => {
   });
 
   describe('every way the save can fail', () => {
-    it.each(REQUEST_FAILURES)('$name: released, told once, every entry kept, the next try saves', async ({ fail }) => {
+    it.each(SAVE_FAILURES)('$name: released, told once, every entry kept, the next try saves', async (failure) => {
       vi.useFakeTimers();
       onTestFinished(() => void vi.useRealTimers());
       openPage();
       fillCash();
       page.Remarks = 'paid at the counter';
+      failure.beforeSend?.();
       page.saveCollection();
-      await fail(saves()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      await failure.fail(saves()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
       fixture.detectChanges();
-      expect(phone.alerts).toHaveLength(1);
+      expect(phone.alerts).toEqual([
+        saveAlertFor(failure, {
+          refused: 'Error Code : #NSC The back office is closed',
+          record: 'collection',
+          checkAt: 'the Collection List',
+        }),
+      ]);
       expect(page.saving.busy).toBe(false);
       expect([page.selectcustomer, page.CollectedAmount, page.Remarks]).toEqual([
         CUSTOMERS[0],

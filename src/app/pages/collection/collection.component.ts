@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
+import { saveFailureAlert } from '../../core/api/failure-alerts';
 import { DataService } from '../../core/data.service';
 import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
 import { CLOCK } from '../../core/load-date';
@@ -37,6 +38,7 @@ import {
 } from './collection-save';
 
 export const COLLECTION_LIST_ROUTE = '/ViewCollectionList';
+export const COLLECTION_SAVE_FAILURE = saveFailureAlert({ record: 'collection', checkAt: 'the Collection List' });
 
 @Component({
   selector: 'app-collection',
@@ -205,7 +207,7 @@ export class CollectionComponent implements OnInit, OnDestroy {
       cheques: this.cheques.rows,
       uploadFileName: this.document.uploadfilename,
     });
-    this.saving.run(() => this.http.post<unknown>('savecollection', body), {
+    this.saving.run(() => this.http.post<unknown>('savecollection', body, { failureAlert: COLLECTION_SAVE_FAILURE }), {
       reply: (reply) => this.onSaved(reply),
       exception: (error) => this.bridge.alert(error instanceof Error ? error.message : String(error)),
     });

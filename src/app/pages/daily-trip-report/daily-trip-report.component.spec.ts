@@ -1,5 +1,4 @@
 import { setUpReportPage } from '../../../testing/report-page-test-bed';
-import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { DailyTripReportComponent } from './daily-trip-report.component';
 import { TripReportRow, tripReportCells, withinGeofence } from './trip-report-cells';
 
@@ -176,7 +175,11 @@ describe('DailyTripReportComponent', () => {
     bed.press('Show Report');
     bed.request('DailyTripReport/').error(new ProgressEvent('error'));
     bed.render();
-    expect(bed.phone.alerts.slice(1)).toEqual(['No record found', 'Error occoured', TRANSPORT_FAILURE_ALERT]);
+    expect(bed.phone.alerts.slice(1)).toEqual([
+      'No record found',
+      'Error occoured',
+      'No answer came from the server. Please check your connection and try again.',
+    ]);
     expect([bed.screen.querySelector('#dailyTripReport'), bed.spinner()]).toEqual([null, null]);
   });
 });

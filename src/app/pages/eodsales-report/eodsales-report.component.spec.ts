@@ -1,5 +1,4 @@
 import { setUpReportPage } from '../../../testing/report-page-test-bed';
-import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { revenueText } from './daily-sales-summary';
 import { EodsalesReportComponent } from './eodsales-report.component';
 
@@ -110,6 +109,10 @@ describe('EodsalesReportComponent', () => {
     bed.press('Show Report');
     bed.request('DailySalesReport/').error(new ProgressEvent('error'));
     bed.render();
-    expect([bed.phone.alerts, bed.summary(), bed.spinner()]).toEqual([[TRANSPORT_FAILURE_ALERT], [], null]);
+    expect([bed.phone.alerts, bed.summary(), bed.spinner()]).toEqual([
+      ['No answer came from the server. Please check your connection and try again.'],
+      [],
+      null,
+    ]);
   });
 });

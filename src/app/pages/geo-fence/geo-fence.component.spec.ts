@@ -6,7 +6,6 @@ import { Router, provideRouter } from '@angular/router';
 import { AppModule } from '../../app.module';
 import { GeoFenceModule } from './geo-fence.module';
 import { ApiClient } from '../../core/api/api-client';
-import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { MapLayer } from '../../shared/map-layer/map-layer';
@@ -14,7 +13,7 @@ import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { FakeMapLayer } from '../../../testing/fake-map-layer';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { GEOFENCE_ALERTS, GeoFenceComponent } from './geo-fence.component';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, SAVE_FAILURES, saveAlertFor, saveFailureText } from '../../../testing/request-failures';
 
 const API = 'http://api.test/api/mobileapp/';
 const ORANGE_DOT = 'http://icons.test/mapfiles/ms/icons/orange-dot.png';
@@ -406,14 +405,21 @@ describe('GeoFenceComponent', () => {
   describe('failures', () => {
     const passTime = (ms: number) => settle(ms);
 
-    it.each(REQUEST_FAILURES)(
+    it.each(SAVE_FAILURES)(
       '$name of the save: spinner gone, told once, point kept, the next try saves',
-      async ({ fail }) => {
+      async (failure) => {
         await openWith(REGISTERED);
+        failure.beforeSend?.();
         page.btnSaveGeoFenceClick();
-        await fail(requests('SaveCustomerGeoFenceById')[0], passTime);
+        await failure.fail(requests('SaveCustomerGeoFenceById')[0], passTime);
         await settle();
-        expect(phone.alerts).toHaveLength(1);
+        expect(phone.alerts).toEqual([
+          saveAlertFor(failure, {
+            refused: 'Unable to save, Please try again.',
+            record: 'geofence',
+            checkAt: 'the geofence page after opening it again',
+          }),
+        ]);
         expect(spinnerShown()).toBe(false);
         expect(text('geofenceLatitude')).toBe(REGISTERED.AppLatitude);
         expect(navigate).not.toHaveBeenCalled();
@@ -443,7 +449,7 @@ describe('GeoFenceComponent', () => {
       await open();
       requests('GetCustomerGeoFenceById')[0].error(new ProgressEvent('error'));
       await settle();
-      expect(phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect(phone.alerts).toEqual(['No answer came from the server. Please check your connection and try again.']);
       expect(spinnerShown()).toBe(false);
     });
 
@@ -454,7 +460,9 @@ describe('GeoFenceComponent', () => {
       expect(spinnerShown()).toBe(true);
       requests('SaveCustomerGeoFenceById')[0].error(new ProgressEvent('error'));
       await settle();
-      expect(phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect(phone.alerts).toEqual([
+        saveFailureText('no-connection', 'geofence', 'the geofence page after opening it again'),
+      ]);
       expect(spinnerShown()).toBe(false);
       page.btnSaveGeoFenceClick();
       expect(requests('SaveCustomerGeoFenceById')).toHaveLength(1);

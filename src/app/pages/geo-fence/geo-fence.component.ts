@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
+import { saveFailureAlert } from '../../core/api/failure-alerts';
 import { LatestRequest } from '../../core/api/latest-request';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
@@ -34,6 +35,11 @@ import {
   saveRequest,
   storedPointRequest,
 } from './geofence-request';
+
+export const GEOFENCE_SAVE_FAILURE = saveFailureAlert({
+  record: 'geofence',
+  checkAt: 'the geofence page after opening it again',
+});
 
 export const GEOFENCE_ALERTS = {
   noCustomerInformation: 'Unable to get customer Information',
@@ -246,7 +252,8 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
       this.bridge.alert(GEOFENCE_ALERTS.noPosition);
       return;
     }
-    this.saving.run(() => this.http.post(GEOFENCE_PATHS.save, saveRequest(customerId, this)), {
+    const options = { failureAlert: GEOFENCE_SAVE_FAILURE };
+    this.saving.run(() => this.http.post(GEOFENCE_PATHS.save, saveRequest(customerId, this), options), {
       reply: (reply) => {
         this.CustomerInformation = reply;
         if (!isApiSuccess(reply)) {

@@ -4,7 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { GoodsCollectionLine } from './goods-collection-line';
 import { GoodscollectionComponent } from './goodscollection.component';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, SAVE_FAILURES, saveAlertFor } from '../../../testing/request-failures';
 
 const REASONS = TEST_API + 'binddamagestockreason';
 const SAVE = TEST_API + 'bindsavedamageproductlist';
@@ -250,9 +250,10 @@ describe('GoodscollectionComponent', () => {
   });
 
   describe('save', () => {
-    function oneLineSaving() {
+    function oneLineSaving(beforeSend?: () => void) {
       const bed = open();
       addLine(bed, { shop: 0, product: 0, reason: 0, ctn: 1 });
+      beforeSend?.();
       saveButton(bed.draw())!.click();
       return { bed, request: bed.http.expectOne(SAVE) };
     }
@@ -282,9 +283,9 @@ describe('GoodscollectionComponent', () => {
         'Error Code : #NSC Line 1: Reason 9 is unknown',
       ],
       [
-        'a failed transport',
+        'an HTTP error',
         (r) => r.flush('down', { status: 502, statusText: 'Bad Gateway' }),
-        'Unable to reach the server. Please check your connection and try again.',
+        'The server could not save the goods collection note (HTTP 502). Please try again; if it happens again, tell the office.',
       ],
     ])('after %s shows the lines and "Save" again and keeps the counter', (_case, answer, alert) => {
       const { bed, request } = oneLineSaving();
@@ -295,12 +296,18 @@ describe('GoodscollectionComponent', () => {
       expect(bed.page.count).toBe(1);
     });
 
-    it.each(REQUEST_FAILURES)('$name: released, told once, the lines kept, the next try saves', async ({ fail }) => {
+    it.each(SAVE_FAILURES)('$name: released, told once, the lines kept, the next try saves', async (failure) => {
       vi.useFakeTimers();
       onTestFinished(() => void vi.useRealTimers());
-      const { bed, request } = oneLineSaving();
-      await fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
-      expect(bed.phone.alerts).toHaveLength(1);
+      const { bed, request } = oneLineSaving(failure.beforeSend);
+      await failure.fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toEqual([
+        saveAlertFor(failure, {
+          refused: 'Error Code : #NSC The back office is closed',
+          record: 'goods collection note',
+          checkAt: 'the Goods Collection List',
+        }),
+      ]);
       expect(rows(bed.draw())).toHaveLength(1);
       expect(saveButton(bed.screen)?.disabled).toBe(false);
       saveButton(bed.screen)!.click();

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { LIST_REFUSED_ALERT } from '../../core/api/api-types';
+import { saveFailureAlert } from '../../core/api/failure-alerts';
 import { DataService } from '../../core/data.service';
 import { noneChosen } from '../../core/whole-number';
 import { DatepickerService } from '../../core/datepicker.service';
@@ -23,6 +24,10 @@ import {
 
 export const SWITCH_CUSTOMER_PREFIX = 'Please Save Before Switching Customer ';
 export const GOODS_COLLECTION_LIST_ROUTE = '/ViewGoodsCollection';
+export const GOODS_COLLECTION_SAVE_FAILURE = saveFailureAlert({
+  record: 'goods collection note',
+  checkAt: 'the Goods Collection List',
+});
 
 /** Records the damaged goods taken back from one customer, line by line, as one goods collection note. */
 @Component({
@@ -208,7 +213,8 @@ export class GoodscollectionComponent extends LineEntryPage<GoodsCollectionLine>
     this.IsUpdateProduct = false;
     this.saving.run(
       this.damageproductlist,
-      (newgoodslist) => this.http.post('bindsavedamageproductlist', { newgoodslist }),
+      (newgoodslist) =>
+        this.http.post('bindsavedamageproductlist', { newgoodslist }, { failureAlert: GOODS_COLLECTION_SAVE_FAILURE }),
       {
         saved: (unsaved) => this.resetall(unsaved(this.damageproductlist)),
         notSaved: () => this.Isdamagestocklist(),

@@ -1,11 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 
 import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
-import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { EMPTY_FIELDS_MESSAGE, LoginComponent } from './login.component';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { SAVE_FAILURES, requestFailureText } from '../../../testing/request-failures';
 
 const LOGIN_URL = TEST_API + 'Login';
 const SALESMAN = {
@@ -135,7 +134,7 @@ describe('LoginComponent', () => {
     [
       'a failed transport',
       (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),
-      TRANSPORT_FAILURE_ALERT,
+      requestFailureText('no-connection'),
     ],
     [
       'a success without a salesman',
@@ -154,15 +153,16 @@ describe('LoginComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it.each(REQUEST_FAILURES)(
+  it.each(SAVE_FAILURES)(
     '$name: idle, one error line and no alert, the name kept, the next try logs in',
-    async ({ fail }) => {
+    async ({ kind, beforeSend, fail }) => {
       await start();
       typeIn('ali', 'pw');
+      beforeSend?.();
       page.btnClick();
       await fail(http.expectOne(LOGIN_URL), (ms) => vi.advanceTimersByTimeAsync(ms));
       expect(page.IsLoginCompleted).toBe(false);
-      expect(page.LoginErrorMessage).not.toBe('');
+      expect(page.LoginErrorMessage).toBe(kind === 'refused' ? 'The back office is closed' : requestFailureText(kind));
       expect(phone.alerts).toEqual([]);
       expect(page.Username).toBe('ali');
       page.btnClick();

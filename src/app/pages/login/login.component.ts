@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
-import { TRANSPORT_FAILURE_ALERT, isApiSuccess } from '../../core/api/api-types';
+import { isApiSuccess } from '../../core/api/api-types';
+import { requestFailureAlert } from '../../core/api/failure-alerts';
 import { DataService } from '../../core/data.service';
 import { HubPreload } from '../../hub-preload';
 import { ServerId } from '../../core/records';
@@ -119,7 +120,7 @@ export class LoginComponent implements OnInit, PositionHolder {
         void this.router.navigate(['/TestPage1']);
         return HOLD_BUSY;
       },
-      failed: () => this.fail(TRANSPORT_FAILURE_ALERT),
+      failed: (failure) => this.fail(requestFailureAlert(failure)),
     });
   }
 

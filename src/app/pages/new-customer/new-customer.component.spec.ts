@@ -1,10 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 
-import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { CustomerRecord } from '../../core/records';
 import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { NewCustomerComponent } from './new-customer.component';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, SAVE_FAILURES, saveAlertFor, saveFailureText } from '../../../testing/request-failures';
 
 const FIXED_LOOKUPS = [
   'bindCustomerGroup',
@@ -113,7 +112,7 @@ describe('NewCustomerComponent', () => {
   it('alerts a lost connection once for the nine look-ups and leaves their lists empty', () => {
     const bed = openPage();
     for (const path of FIXED_LOOKUPS) bed.pending(path)[0].error(new ProgressEvent('error'));
-    expect(bed.phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+    expect(bed.phone.alerts).toEqual(['No answer came from the server. Please check your connection and try again.']);
     expect(bed.page.StateList).toEqual([]);
   });
 
@@ -271,9 +270,9 @@ describe('NewCustomerComponent', () => {
         false,
       ],
       [
-        'a failed transport is alerted and keeps the input',
+        'a connection dropped after sending is alerted and keeps the input',
         (save) => save.error(new ProgressEvent('error')),
-        [TRANSPORT_FAILURE_ALERT],
+        [saveFailureText('no-connection', 'new customer', 'the customer list after the next synchronisation')],
         false,
       ],
     ])('%s', (_case, answer, alerts, saved) => {
@@ -302,15 +301,22 @@ describe('NewCustomerComponent', () => {
       expect(bed.phone.alerts).toEqual([]);
     });
 
-    it.each(REQUEST_FAILURES)('$name: released, told once, the form kept, the next try saves', async ({ fail }) => {
+    it.each(SAVE_FAILURES)('$name: released, told once, the form kept, the next try saves', async (failure) => {
       vi.useFakeTimers();
       onTestFinished(() => void vi.useRealTimers());
       const bed = openPage();
       fillForm(bed);
       const { page } = bed;
+      failure.beforeSend?.();
       page.SaveNewCustomerClick();
-      await fail(bed.pending('SaveNewCustomer')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
-      expect(bed.phone.alerts).toHaveLength(1);
+      await failure.fail(bed.pending('SaveNewCustomer')[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toEqual([
+        saveAlertFor(failure, {
+          refused: 'Error Code : #NCRSNC The back office is closed',
+          record: 'new customer',
+          checkAt: 'the customer list after the next synchronisation',
+        }),
+      ]);
       expect(page.saving.busy).toBe(false);
       expect([page.CustomerName, page.SelectedTamanId]).toEqual([' Kedai Baru ', '121']);
       page.SaveNewCustomerClick();

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { isApiSuccess } from '../../core/api/api-types';
+import { saveFailureAlert } from '../../core/api/failure-alerts';
 import { LatestRequest } from '../../core/api/latest-request';
 import { ListLoader } from '../../core/api/list-loader';
 import { TransportFailureReport } from '../../core/api/transport-failure-report';
@@ -19,6 +20,10 @@ import { HeldId, NewCustomerForm, newCustomerCheckFailure, saveNewCustomerBody }
 export const LOOKUP_REFUSED_ALERT = 'Error #NCRBCG';
 export const SAVE_REFUSED_ALERT = 'Error Code : #NCRSNC ';
 export const NO_PARENT_CUSTOMER = 'Choose Parent Customer';
+export const NEW_CUSTOMER_SAVE_FAILURE = saveFailureAlert({
+  record: 'new customer',
+  checkAt: 'the customer list after the next synchronisation',
+});
 
 const idNameItems = (rows: LookupItem[]): LookupItem[] => rows.map(({ Id, Name }) => ({ Id, Name }));
 const valueTextItems = (rows: ValueTextRow[]): LookupItem[] => rows.map(lookupFromValueText);
@@ -185,7 +190,7 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit {
 
   /** A fixed look-up: the empty text as body; a failed connection is alerted once for all of them. */
   private loadFixedList<Row>(list: LookupListName, path: string, toItems: (rows: Row[]) => LookupItem[]): void {
-    this.loadList(list, path, null, toItems, () => this.lookupFailures.report());
+    this.loadList(list, path, null, toItems, (failure) => this.lookupFailures.report(failure));
   }
 
   /**
@@ -197,7 +202,7 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit {
     path: string,
     body: object | null,
     toItems: (rows: Row[]) => LookupItem[],
-    onTransportFailure?: () => void,
+    onTransportFailure?: (failure: unknown) => void,
   ): void {
     this[list] = [];
     const options = {
@@ -210,7 +215,7 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit {
       .pipe(this.life.untilLeft())
       .subscribe({
         next: (loaded) => (this[list] = loaded.items),
-        error: () => onTransportFailure?.(),
+        error: (failure: unknown) => onTransportFailure?.(failure),
       });
   }
 
@@ -327,7 +332,8 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit {
     if (this.saving.busy) return;
     if (!this.CheckValidation()) return;
     const body = saveNewCustomerBody(this, this.LoginUserId);
-    this.saving.run(() => this.http.post<string>('SaveNewCustomer', body), {
+    const options = { failureAlert: NEW_CUSTOMER_SAVE_FAILURE };
+    this.saving.run(() => this.http.post<string>('SaveNewCustomer', body, options), {
       reply: (reply) => {
         if (!isApiSuccess(reply)) {
           this.bridge.alert(SAVE_REFUSED_ALERT + (reply.ErrorMessage ?? ''));

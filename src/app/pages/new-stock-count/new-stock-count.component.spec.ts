@@ -4,7 +4,7 @@ import { TEST_API } from '../../../testing/page-test-bed';
 import { StockPageBed, openStockPage, withoutFields } from '../../../testing/stock-page-bed';
 import { NewStockCountComponent } from './new-stock-count.component';
 import { StockCountLine } from './stock-count-line';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, SAVE_FAILURES, saveAlertFor, saveFailureText } from '../../../testing/request-failures';
 
 const LOCATIONS = TEST_API + 'bindCustomerLocation';
 const SAVE = TEST_API + 'SaveStockCount';
@@ -300,10 +300,11 @@ describe('NewStockCountComponent', () => {
   });
 
   describe('save', () => {
-    function oneLineSaving() {
+    function oneLineSaving(beforeSend?: () => void) {
       const bed = open();
       fillLine(bed, { shop: 0, product: 0, ctn: 1 });
       bed.page.AddNewStockCountClick();
+      beforeSend?.();
       saveButton(bed.draw())!.click();
       return { bed, request: bed.http.expectOne(SAVE) };
     }
@@ -351,9 +352,9 @@ describe('NewStockCountComponent', () => {
         ['Error Code : #NSC Line 1: bad'],
       ],
       [
-        'a failed transport',
+        'a connection dropped after sending',
         (r) => r.error(new ProgressEvent('error')),
-        ['Unable to reach the server. Please check your connection and try again.'],
+        [saveFailureText('no-connection', 'stock count', 'the stock count report of that customer')],
       ],
     ])('after %s shows the lines and "Save" again, and the back arrow still asks', (_case, answer, alerts) => {
       const { bed, request } = oneLineSaving();
@@ -366,12 +367,18 @@ describe('NewStockCountComponent', () => {
       expect(bed.navigated).not.toHaveBeenCalled();
     });
 
-    it.each(REQUEST_FAILURES)('$name: released, told once, the lines kept, the next try saves', async ({ fail }) => {
+    it.each(SAVE_FAILURES)('$name: released, told once, the lines kept, the next try saves', async (failure) => {
       vi.useFakeTimers();
       onTestFinished(() => void vi.useRealTimers());
-      const { bed, request } = oneLineSaving();
-      await fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
-      expect(bed.phone.alerts).toHaveLength(1);
+      const { bed, request } = oneLineSaving(failure.beforeSend);
+      await failure.fail(request, (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(bed.phone.alerts).toEqual([
+        saveAlertFor(failure, {
+          refused: 'Error Code : #NSC The back office is closed',
+          record: 'stock count',
+          checkAt: 'the stock count report of that customer',
+        }),
+      ]);
       expect(rowTexts(bed.draw())).toHaveLength(1);
       expect(saveButton(bed.screen)?.disabled).toBe(false);
       saveButton(bed.screen)!.click();

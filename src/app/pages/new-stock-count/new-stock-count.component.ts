@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
+import { saveFailureAlert } from '../../core/api/failure-alerts';
 import { LatestRequest } from '../../core/api/latest-request';
 import { DataService } from '../../core/data.service';
 import { noneChosen } from '../../core/whole-number';
@@ -23,6 +24,10 @@ import {
 } from './stock-count-line';
 
 export const LOCATION_REFUSED_ALERT = 'Error #NCRBCG';
+export const STOCK_COUNT_SAVE_FAILURE = saveFailureAlert({
+  record: 'stock count',
+  checkAt: 'the stock count report of that customer',
+});
 
 /** Counts the stock found at a customer's place, line by line, and saves the lines together. */
 @Component({
@@ -183,15 +188,19 @@ export class NewStockCountComponent extends LineEntryPage<StockCountLine> implem
   SaveNewStockCountClick(): void {
     if (this.saving.busy) return;
     this.Isaddstocklist = false;
-    this.saving.run(this.stockcountlist, (newstocklist) => this.http.post('SaveStockCount', { newstocklist }), {
-      saved: (unsaved) => {
-        const waiting = unsaved(this.stockcountlist);
-        this.reset();
-        this.resetlist(waiting);
-        this.editproduct = false;
+    this.saving.run(
+      this.stockcountlist,
+      (newstocklist) => this.http.post('SaveStockCount', { newstocklist }, { failureAlert: STOCK_COUNT_SAVE_FAILURE }),
+      {
+        saved: (unsaved) => {
+          const waiting = unsaved(this.stockcountlist);
+          this.reset();
+          this.resetlist(waiting);
+          this.editproduct = false;
+        },
+        notSaved: () => this.isstocklistdetail(),
       },
-      notSaved: () => this.isstocklistdetail(),
-    });
+    );
   }
 
   returnPreviousPage(): void {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { setUpReportPage } from '../../../testing/report-page-test-bed';
 import { ListLoader } from '../../core/api/list-loader';
-import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { PrintSalesReportComponent } from './print-sales-report.component';
 import { historyDate, historyTotal } from './sales-order-history';
 
@@ -157,7 +156,9 @@ describe('PrintSalesReportComponent', () => {
     bed.press('Show Report');
     bed.request('TripHistoryReport/').flush('down', { status: 502, statusText: 'Bad Gateway' });
     bed.render();
-    expect(bed.phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+    expect(bed.phone.alerts).toEqual([
+      'The server could not answer the request (HTTP 502). Please try again; if it happens again, tell the office.',
+    ]);
     expect(bed.spinner()).toBeNull();
     expect(bed.screen.querySelector('#salesOrderHistory')).toBeNull();
 

@@ -11,14 +11,16 @@ import { CustomerRecord, ProductRecord } from '../../core/records';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { ApiClient } from '../../core/api/api-client';
-import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { customerRecord } from '../../core/master-data-rows';
 import { customerRow } from '../../../testing/customer-fixtures';
 import { product } from '../../../testing/cart-fixtures';
 import { SIDE_MENU } from './side-menu';
 import { CARD_WINDOW } from './catalogue-grid/catalogue-grid.component';
 import { CATALOGUE_APPEND_DELAY_MS, LOGOUT_NOT_RECORDED_ALERT, TestPage1Component } from './test-page1.component';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, requestFailureText } from '../../../testing/request-failures';
+
+/** A look-up whose connection dropped: nothing was stored, the salesman is asked to check his connection. */
+const NO_ANSWER_ALERT = requestFailureText('no-connection');
 
 const API = TEST_API;
 const STORE = 'http://store.test/store/apps/details?id=com.brisalto.zorvikvansale.zorvikvansaleapp';
@@ -209,7 +211,7 @@ describe('TestPage1Component (the hub)', () => {
       await openHub();
       const stored = data.getCustomerInformation();
       for (const request of backend.match((r) => failing.test(r.url))) request.error(new ProgressEvent('error'));
-      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect(bridge.alerts).toEqual([NO_ANSWER_ALERT]);
       expect([hub.WarehouseList, hub.VehicleList, hub.CustomerList]).toEqual([[], [], stored]);
     });
 
@@ -217,7 +219,7 @@ describe('TestPage1Component (the hub)', () => {
       REQUEST_FAILURES.flatMap((failure) =>
         ['bindwarehouse/Ali%20Bin%20Abu', 'bindvehicle', 'bindcustomer'].map((path) => ({ ...failure, path })),
       ),
-    )('$name of $path: told once, the other lists filled', async ({ name, fail, path }) => {
+    )('$name of $path: told once, the other lists filled', async ({ name, kind, fail, path }) => {
       await openHub();
       const failing = pending(path)[0];
       for (const request of backend.match((r) => r !== failing.request && /bind/.test(r.url))) {
@@ -227,6 +229,7 @@ describe('TestPage1Component (the hub)', () => {
       // A refused reload of the customers keeps the stored list without a word, as a refused reply always did.
       const silent = path === 'bindcustomer' && name === 'IsError true';
       expect(bridge.alerts).toHaveLength(silent ? 0 : 1);
+      if (kind !== 'refused') expect(bridge.alerts).toEqual([requestFailureText(kind)]);
       if (path !== 'bindcustomer') expect(hub.CustomerList.map((c) => c.Id)).toEqual([4]);
       else expect(hub.CustomerList.map((c) => c.Id)).toEqual([1, 2, 3]);
     });
@@ -289,7 +292,7 @@ describe('TestPage1Component (the hub)', () => {
       await openHub({ customers: null });
       const toggle = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#dropdownMenuButton')!;
       pending('bindcustomer')[0].error(new ProgressEvent('error'));
-      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect(bridge.alerts).toEqual([NO_ANSWER_ALERT]);
       expect(hub.CustomerList).toEqual([]);
 
       toggle().click();
@@ -297,7 +300,7 @@ describe('TestPage1Component (the hub)', () => {
       const retries = pending('bindcustomer');
       expect(retries).toHaveLength(1);
       retries[0].error(new ProgressEvent('error'));
-      expect(bridge.alerts).toEqual([TRANSPORT_FAILURE_ALERT, TRANSPORT_FAILURE_ALERT]);
+      expect(bridge.alerts).toEqual([NO_ANSWER_ALERT, NO_ANSWER_ALERT]);
 
       toggle().click();
       pending('bindcustomer')[0].flush({ IsError: false, Result: [customerRow(1), customerRow(2)] });

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { PageTestBed, TEST_API, setUpPageTestBed } from '../../../testing/page-test-bed';
 import { ApiClient } from '../../core/api/api-client';
-import { TRANSPORT_FAILURE_ALERT } from '../../core/api/api-types';
 import { DataService } from '../../core/data.service';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { NEWER_VERSION_CONFIRM } from '../../core/version-check';
@@ -185,7 +184,9 @@ describe('WelcomeComponent', () => {
       const page = createPage();
       for (const request of pending()) request.flush('down', { status: 502, statusText: 'Bad Gateway' });
 
-      expect(phone.alerts).toEqual([TRANSPORT_FAILURE_ALERT]);
+      expect(phone.alerts).toEqual([
+        'The server could not answer the request (HTTP 502). Please try again; if it happens again, tell the office.',
+      ]);
       expect(page.StopMessage).toBe(VERSION_CHECK_FAILED_MESSAGE);
 
       page.Synchronize();

@@ -193,8 +193,8 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
         this.AskToUpgrade();
       },
       refused: stop,
-      failed: () => {
-        this.transportFailure.report();
+      failed: (failure) => {
+        this.transportFailure.report(failure);
         stop();
       },
       notSent: stop,
@@ -249,7 +249,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
         next: (list) => {
           if (!list.refused) store(list.items);
         },
-        error: () => this.transportFailure.report(),
+        error: (failure: unknown) => this.transportFailure.report(failure),
       });
   }
 }

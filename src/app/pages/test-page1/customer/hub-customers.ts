@@ -152,8 +152,8 @@ export class HubCustomers {
     const options = { failureAlert: null, refusalAlert };
     const request = body ? this.lists.post(path, body, toItems, options) : this.lists.get(path, toItems, options);
     return request.pipe(
-      catchError(() => {
-        this.lookUpFailure.report();
+      catchError((failure: unknown) => {
+        this.lookUpFailure.report(failure);
         return EMPTY;
       }),
     );

@@ -20,9 +20,12 @@ import {
   SO_DATE_INVALID_ALERT,
   orderDateAfterTodayAlert,
 } from '../sales-order/sales-order-checks';
-import { ORDER_FAILED_ALERT, ORDER_MAYBE_SAVED_ALERT, ORDER_REFUSED_ALERT } from '../sales-order/save-reply';
+import { ORDER_FAILED_ALERT, ORDER_REFUSED_ALERT } from '../sales-order/save-reply';
 import { TestPage1Component } from '../test-page1.component';
-import { REQUEST_FAILURES } from '../../../../testing/request-failures';
+import { SAVE_FAILURES, saveAlertFor, saveFailureText } from '../../../../testing/request-failures';
+
+/** What the order's save failure texts name: the record and where the salesman checks it. */
+const ORDER_RECORD = ['sales order', 'the Sales Order History'] as const;
 
 const API = TEST_API;
 const WEB = 'https://web.test';
@@ -377,13 +380,27 @@ describe('hub: cart dialog, sales order and print', () => {
         print: false,
         id: 0,
       },
-      { name: 'an HTTP error', reply: 500, alert: ORDER_FAILED_ALERT, completed: false, print: false, id: 0 },
+      {
+        name: 'an HTTP error',
+        reply: 500,
+        alert: saveFailureText('http', ...ORDER_RECORD),
+        completed: false,
+        print: false,
+        id: 0,
+      },
       // No answer: the office may have stored the order, so the salesman is told to look before sending again.
-      { name: 'a lost connection', reply: null, alert: ORDER_MAYBE_SAVED_ALERT, completed: false, print: false, id: 0 },
+      {
+        name: 'a lost connection',
+        reply: null,
+        alert: saveFailureText('timeout', ...ORDER_RECORD),
+        completed: false,
+        print: false,
+        id: 0,
+      },
       {
         name: 'no reply in time',
         reply: 'never',
-        alert: ORDER_MAYBE_SAVED_ALERT,
+        alert: saveFailureText('timeout', ...ORDER_RECORD),
         completed: false,
         print: false,
         id: 0,
@@ -412,24 +429,23 @@ describe('hub: cart dialog, sales order and print', () => {
   });
 
   describe('every way the save can fail', () => {
-    it.each(REQUEST_FAILURES)(
-      '$name: idle, told once, the order kept, the next "Create SO" saves',
-      async ({ fail }) => {
-        await openHubWithCustomer();
-        fillTwoLineCart();
-        fillHeader();
-        await createSO();
-        await fail(saveRequests()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
-        await vi.advanceTimersByTimeAsync(0);
-        expect(bridge.alerts).toHaveLength(1);
-        expect(element().querySelector('#soActions app-busy-spinner')).toBeNull();
-        expect([hub.CartList.length, hub.SORemarks, hub.selectedWarHouseValue]).toEqual([2, 'Back door', '3']);
-        await createSO();
-        saveRequests()[0].flush(SAVED);
-        await vi.advanceTimersByTimeAsync(0);
-        expect(hub.IfSOCompleted).toBe(true);
-      },
-    );
+    it.each(SAVE_FAILURES)('$name: idle, told once, the order kept, the next "Create SO" saves', async (failure) => {
+      await openHubWithCustomer();
+      fillTwoLineCart();
+      fillHeader();
+      failure.beforeSend?.();
+      await createSO();
+      await failure.fail(saveRequests()[0], (ms) => vi.advanceTimersByTimeAsync(ms));
+      await vi.advanceTimersByTimeAsync(0);
+      const [record, checkAt] = ORDER_RECORD;
+      expect(bridge.alerts).toEqual([saveAlertFor(failure, { refused: ORDER_FAILED_ALERT, record, checkAt })]);
+      expect(element().querySelector('#soActions app-busy-spinner')).toBeNull();
+      expect([hub.CartList.length, hub.SORemarks, hub.selectedWarHouseValue]).toEqual([2, 'Back door', '3']);
+      await createSO();
+      saveRequests()[0].flush(SAVED);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hub.IfSOCompleted).toBe(true);
+    });
   });
 
   describe('print', () => {

@@ -1,4 +1,5 @@
-import type { ApiEnvelope, TransportFailure } from '../../../core/api/api-types';
+import type { ApiEnvelope } from '../../../core/api/api-types';
+import { saveFailureAlert } from '../../../core/api/failure-alerts';
 import type { ServerId } from '../../../core/records';
 
 export interface SalesOrderSaveResult {
@@ -12,14 +13,8 @@ export type SalesOrderSaveReply = ApiEnvelope<SalesOrderSaveResult> & { result?:
 
 export const ORDER_REFUSED_ALERT = 'Unable to Create SalesOrder, Contact Admin';
 export const ORDER_FAILED_ALERT = 'Unable to create sales order, Contact Admin';
-/** No answer came (time-out, lost connection): the office may have stored the order all the same. */
-export const ORDER_MAYBE_SAVED_ALERT =
-  'No answer came from the server, so the sales order may have been saved: check the Sales Order History before sending it again.';
-
-/** The alert of a save that failed in transport. */
-export function orderFailureAlert(failure: TransportFailure): string {
-  return failure.unanswered ? ORDER_MAYBE_SAVED_ALERT : ORDER_FAILED_ALERT;
-}
+/** The alert of a save that failed in transport; without an answer the office may hold the order all the same. */
+export const orderFailureAlert = saveFailureAlert({ record: 'sales order', checkAt: 'the Sales Order History' });
 
 export type SaveOutcome =
   { saved: true; message: string; salesOrderId: ServerId; salesOrderNo: string } | { saved: false; alert: string };
