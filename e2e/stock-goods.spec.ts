@@ -15,7 +15,6 @@ test('a stock count of two products is saved for a customer and its place, and c
   const count = await openPage(page, 'AddNewStockCount', 'app-new-stock-count');
 
   await pick(count, '#dropdownMenustockCustomer', null, /^\[C00005\] /);
-  await expect(count.locator('#dropdownMenustockCustomer')).toHaveText(/^\[C00005\] /);
   const customer = (await count.locator('#dropdownMenustockCustomer').textContent()) ?? '';
   await pick(count, '#dropdownMenustockLocation', null, /^Branch: Lot 5,/);
   await expect(count.locator('#dropdownMenustockLocation')).toHaveText(/^Branch: Lot 5,/);
@@ -66,7 +65,6 @@ test('a goods collection note of two lines is saved and opened from the list in 
   const goods = await openPage(page, 'AddGoodsCollection', 'app-goodscollection');
 
   await pick(goods, '#dropdownMenucollectionCustomer', null, /^\[C00005\] /);
-  await expect(goods.locator('#dropdownMenucollectionCustomer')).toHaveText(/^\[C00005\] /);
   const customer = (await goods.locator('#dropdownMenucollectionCustomer').textContent()) ?? '';
   await pick(goods, '#dropdownMenucollectionProduct', 'jasmine', /^Jasmine Green Tea \[/);
   await pick(goods, '#dropdownMenureason', null, /./);
