@@ -13,6 +13,7 @@ import { CustomerCardComponent } from './customer/customer-card.component';
 import { CartTotalsPanelComponent } from './cart-totals-panel/cart-totals-panel.component';
 import { ProceedButtonComponent } from './proceed-button/proceed-button.component';
 import { SalesOrderDialogComponent } from './sales-order-dialog/sales-order-dialog.component';
+import { HubSearchBoxComponent } from './search-box/hub-search-box.component';
 
 const ORDER_VIEWS = [
   BuiltWhenShownDirective,
@@ -22,6 +23,7 @@ const ORDER_VIEWS = [
   CustomerCardComponent,
   DiscountInputComponent,
   ForScreenWidthDirective,
+  HubSearchBoxComponent,
   NearViewportDirective,
   ProceedButtonComponent,
   ProductPictureDirective,
@@ -31,7 +33,7 @@ const ORDER_VIEWS = [
 
 /**
  * The hub's pieces: the cart and sales order dialogs with theirs (built only while seen), the customer
- * card, and the catalogue grid with its scroll watch.
+ * card, the product search box, and the catalogue grid with its scroll watch.
  */
 @NgModule({
   declarations: ORDER_VIEWS,
