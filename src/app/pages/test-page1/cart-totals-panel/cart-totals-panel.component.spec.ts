@@ -1,5 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import type { CartTotals } from '../cart/cart-model';
 import { cartFor, product } from '../../../../testing/cart-fixtures';
@@ -58,7 +59,9 @@ describe('cart totals panel and "Proceed"', () => {
     const proceed = element.querySelector('button')!;
     expect(proceed.textContent!.trim()).toBe('Proceed');
     expect([proceed.dataset['bsToggle'], proceed.dataset['bsTarget']]).toEqual(['modal', '#salesManModal']);
-    proceed.click();
+    // The page's handler alone, without a DOM click: specs sharing this test worker may have loaded the
+    // style kit, whose document-wide handler would look for a sales order dialog this host does not have.
+    fixture.debugElement.query(By.css('button')).triggerEventHandler('click', new MouseEvent('click'));
     expect(fixture.componentInstance.proceeded).toBe(1);
 
     cart.RemoveProductItemFromCart(1);
