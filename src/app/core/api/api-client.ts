@@ -11,8 +11,8 @@ import { requestFailureAlert } from './failure-alerts';
 export interface RequestOptions {
   /**
    * Alert shown when the transport fails, or the alert for each kind of failure; null shows none (the
-   * site alerts itself). Unset: `requestFailureAlert`. The observable then errors with a `TransportFailure` so the site can clear its
-   * busy state.
+   * site alerts itself); unset, `requestFailureAlert`. The observable then errors with a
+   * `TransportFailure` so the site can clear its busy state.
    */
   failureAlert?: string | null | ((failure: TransportFailure) => string | null);
 }

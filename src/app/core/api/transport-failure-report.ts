@@ -6,8 +6,8 @@ export class TransportFailureReport {
 
   constructor(private readonly phone: { alert(text: string): void }) {}
 
-  /** The text follows how the first failure of the round went, when the site passes it on. */
-  report(failure?: unknown): void {
+  /** The text follows how the first failure of the round went. */
+  report(failure: unknown): void {
     if (this.reported) return;
     this.reported = true;
     this.phone.alert(requestFailureAlert(failure));
