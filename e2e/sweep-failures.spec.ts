@@ -121,8 +121,18 @@ test('a customer download that failed when the hub opened is tried again when th
   expect(downloads.map((request) => request.status)).toEqual([500, 200, 200]);
 });
 
-/** The report pages: each asks for its report on "Show Report". */
-const REPORTS: { name: string; route: string; selector: string; path: string; customer?: boolean }[] = [
+/**
+ * The report pages: each asks for its report on "Show Report". `retryAlerts` are what the page says once the retry
+ * is answered (the stock count of the first customer has none for today), so the test waits for them.
+ */
+const REPORTS: {
+  name: string;
+  route: string;
+  selector: string;
+  path: string;
+  customer?: boolean;
+  retryAlerts?: string[];
+}[] = [
   {
     name: 'sales order history',
     route: 'PrintSalesReport',
@@ -138,6 +148,7 @@ const REPORTS: { name: string; route: string; selector: string; path: string; cu
     selector: 'app-customerplace-stockcount',
     path: 'CustomerStockCount/',
     customer: true,
+    retryAlerts: ['No record found'],
   },
 ];
 
@@ -164,7 +175,7 @@ for (const report of REPORTS) {
 
     await show.click();
     await expect.poll(async () => (await standin.sent(report.path)).map((r) => r.status)).toEqual([200]);
+    await expect.poll(() => dialogs).toEqual([NO_ANSWER, ...(report.retryAlerts ?? [])]);
     await expect(screen.locator('app-busy-spinner')).toHaveCount(0);
-    expect(dialogs.filter((text) => text === NO_ANSWER)).toHaveLength(1);
   });
 }
