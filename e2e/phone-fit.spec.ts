@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { type Page, expect, test } from './support/fixtures';
 import {
   SCREENS,
   findInEveryPart,
@@ -7,26 +7,33 @@ import {
   openScreenParts,
   screenTitle,
 } from './support/every-screen';
-import { misfits } from './support/phone-fit';
+import { misfits, pinnedColumnFaults, unreachableMenuEntries } from './support/phone-fit';
 import { logInAsDemoSalesman } from './support/salesman';
 
+/** A phone upright and sideways (each context started at that size), and a wide screen. */
 const SIZES = [
   { width: 412, height: 823 },
+  { width: 823, height: 412 },
   { width: 1280, height: 800 },
 ];
+
+/** Everything that does not fit on the screen as it is now, its drop-downs and pinned columns included. */
+async function everyMisfit(page: Page): Promise<string[]> {
+  return [...(await misfits(page)), ...(await unreachableMenuEntries(page)), ...(await pinnedColumnFaults(page))];
+}
 
 for (const viewport of SIZES) {
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
 
     for (const screen of SCREENS) {
-      test(`${screenTitle(screen)} fits the screen with fingertip-sized controls`, async ({
+      test(`${screenTitle(screen)} fits the screen with fingertip-sized controls and reachable menu entries`, async ({
         page,
         standin,
         openApp,
       }) => {
         await openScreen(page, screen, standin, openApp);
-        const found = await findInEveryPart(page, screen, misfits);
+        const found = await findInEveryPart(page, screen, everyMisfit);
         expect(found).toEqual(nothingFound(found));
       });
     }

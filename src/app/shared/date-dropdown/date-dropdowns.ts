@@ -38,7 +38,7 @@ export class DateOptionItem {
             [id]="'dropdownMenu' + part() + column.name"
             [textContent]="column.selected.text"
           ></button>
-          <div class="dropdown-menu" [style.max-height]="menuHeight()" [style.font-size]="menuFontSize()">
+          <div class="dropdown-menu" [style.--menu-cap]="menuHeight()" [style.font-size]="menuFontSize()">
             @for (option of column.options; track option.value) {
               <app-date-option-item [option]="option" (picked)="column.picked.emit($event)" />
             }
@@ -54,7 +54,6 @@ export class DateOptionItem {
       flex-wrap: wrap;
     }
     .dropdown-menu {
-      overflow-y: auto;
       min-width: 0;
     }
   `,

@@ -67,7 +67,7 @@ import { styleKit } from '../style-kit/style-kit-global';
         #menu
         class="dropdown-menu w-100 picker-menu"
         [attr.aria-labelledby]="toggleId()"
-        [style.max-height]="menuHeight()"
+        [style.--menu-cap]="menuHeight()"
       >
         <div class="picker-search-row">
           <input
@@ -91,9 +91,6 @@ import { styleKit } from '../style-kit/style-kit-global';
   styles: `
     .picker-toggle-button {
       height: 44px;
-    }
-    .picker-menu {
-      overflow-y: auto;
     }
     .picker-search-row {
       padding: 4px 8px;

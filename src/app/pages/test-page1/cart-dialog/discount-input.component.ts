@@ -18,7 +18,7 @@ import type { BoxValue } from '../cart/pricing';
         (blur)="left.emit()"
       />
       <select
-        class="form-select"
+        class="form-select discount-type"
         [attr.aria-label]="label() + ' type'"
         [ngModel]="type()"
         (ngModelChange)="type.set($event); typeChanged.emit()"
@@ -33,6 +33,13 @@ import type { BoxValue } from '../cart/pricing';
   styles: `
     .discount-box {
       min-width: 64px;
+    }
+    /* As wide as its longest choice, with a narrow arrow, so "RM" shows beside the box on any screen. */
+    .input-group > .discount-type {
+      flex: none;
+      width: auto;
+      padding-right: 1.75rem;
+      background-position: right 0.375rem center;
     }
   `,
   standalone: false,
