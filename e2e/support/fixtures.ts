@@ -1,6 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
 
 import { PhoneConfig, PhoneRecord, installPhonePlugins } from './phone-plugins';
+import { finishedWith } from './salesman';
 import { startStandIn } from './standin-process';
 
 /** An API request as the stand-in logged it. */
@@ -55,6 +56,10 @@ export const test = base.extend<Fixtures, { standin: StandIn }>({
     },
     { auto: true },
   ],
+  page: async ({ page }, use) => {
+    await use(page);
+    finishedWith(page);
+  },
   openApp: async ({ page }, use) => {
     await use(async (config = {}, hash = '') => {
       await page.addInitScript(installPhonePlugins, config);

@@ -10,11 +10,25 @@ export function dismissDialogs(page: Page): string[] {
   return answerDialogs(page, 'dismiss');
 }
 
+/** Pages whose test or run is over; they close with whatever they raise from then on. */
+const finishedPages = new WeakSet<Page>();
+
+/**
+ * The test or run is done with the page. A reply or timer can still raise an alert while the page closes,
+ * after the last step that could check it; answering it then fails with the closing page, which is no
+ * fault of the test.
+ */
+export function finishedWith(page: Page): void {
+  finishedPages.add(page);
+}
+
 function answerDialogs(page: Page, answer: 'accept' | 'dismiss'): string[] {
   const texts: string[] = [];
   page.on('dialog', (dialog) => {
     texts.push(dialog.message());
-    void dialog[answer]();
+    dialog[answer]().catch((error: unknown) => {
+      if (!finishedPages.has(page)) throw error;
+    });
   });
   return texts;
 }

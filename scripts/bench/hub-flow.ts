@@ -5,6 +5,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { installPhonePlugins } from '../../e2e/support/phone-plugins';
+import { acceptDialogs, finishedWith } from '../../e2e/support/salesman';
 import { openPhonePage } from './phone';
 import { type ProbeRecord, installProbes } from './probes';
 
@@ -86,13 +87,9 @@ export async function runHub(browser: Browser, origin: string): Promise<HubRun> 
     elements: null,
     interactions: Object.fromEntries(INTERACTIONS.map((name) => [name, []])) as unknown as HubRun['interactions'],
     underThreshold: Object.fromEntries(INTERACTIONS.map((name) => [name, 0])) as unknown as HubRun['underThreshold'],
-    dialogs: [],
+    dialogs: acceptDialogs(page),
     errors: [],
   };
-  page.on('dialog', (dialog) => {
-    run.dialogs.push(dialog.message());
-    void dialog.accept();
-  });
 
   const measure = async (name: InteractionName, act: () => Promise<void>) => {
     try {
@@ -193,6 +190,7 @@ export async function runHub(browser: Browser, origin: string): Promise<HubRun> 
   } catch (error) {
     run.errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
   } finally {
+    finishedWith(page);
     await context.close();
   }
   return run;

@@ -10,6 +10,7 @@ import { SourceMap } from 'node:module';
 import { join } from 'node:path';
 
 import { installPhonePlugins } from '../../e2e/support/phone-plugins';
+import { acceptDialogs, finishedWith } from '../../e2e/support/salesman';
 import { openLoginPage, settle } from './hub-flow';
 import { openPhonePage } from './phone';
 import { type ProbeRecord, installProbes } from './probes';
@@ -267,7 +268,7 @@ export async function profileApp(
   await load.context.close();
 
   const { context, page, cdp } = await openPhonePage(browser, scripts);
-  page.on('dialog', (dialog) => void dialog.accept());
+  acceptDialogs(page);
   try {
     const login = await openLoginPage(page, origin);
     const hub = page.locator('app-test-page1');
@@ -341,6 +342,7 @@ export async function profileApp(
       }
     });
   } finally {
+    finishedWith(page);
     await context.close();
   }
   writeFileSync(join(dir, 'summary.json'), JSON.stringify(steps, null, 2));

@@ -8,6 +8,7 @@ import { RouterModule } from '@angular/router';
 import { AppComponent } from './app.component';
 import { HubPreload } from './hub-preload';
 import { StartPiecesModule } from './shared/screen-pieces/start-pieces.module';
+import { provideDialogsClosedOnLeave } from './shared/style-kit/dialogs-closed-on-leave';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
 
 @NgModule({
@@ -18,7 +19,12 @@ import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
     StartPiecesModule,
     RouterModule.forRoot(APP_ROUTES, { useHash: true, preloadingStrategy: HubPreload }),
   ],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(), DatePipe],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    provideDialogsClosedOnLeave(),
+    DatePipe,
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -4,10 +4,13 @@
  * here loads nothing of the kit.
  */
 export interface StyleKitGlobal {
-  Modal?: { getOrCreateInstance(element: Element): { show(): void } };
+  Modal?: {
+    getOrCreateInstance(element: Element): { show(): void };
+    getInstance(element: Element): { hide(): void } | null;
+  };
   Dropdown?: {
     getOrCreateInstance(element: Element): unknown;
-    getInstance(element: Element): { dispose(): void } | null;
+    getInstance(element: Element): { hide(): void; dispose(): void } | null;
   };
 }
 
