@@ -1,21 +1,24 @@
 /**
  * `npm run bench`: the app as a phone sees it, beside a floor app built from the same framework pieces.
  * Builds both for production, starts the stand-in with the large seed, and drives Debian's Chromium under the phone
- * profile. Prints one table and writes it as JSON to bench-results/.
+ * profile. Prints the login and the hub tables and writes them as JSON to bench-results/.
  *
- * Flags: --runs N (runs of each measurement, default 5), --skip-build (measure the last build), --profile (then
+ * Flags: --runs N (runs of each measurement, default 5), --skip-build (measure the last builds), --profile (then
  * profile one load and one hub run and write the profiles and their summary beside the results), --profile-only
- * (the profiles without the measurements).
+ * (the profiles without the measurements), --base COMMIT (also build that commit's app and run the hub on both,
+ * alternating, each hub figure beside the base's; profiled too with --profile).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
+import { BASE_APP_DIR, BASE_PROFILE_DIR, buildBase, builtBaseCommit, resolveCommit } from './base-build';
 import { type HubRun, INTERACTIONS, type InteractionName, runHub } from './hub-flow';
 import { type LoginLoad, measureLoginLoad } from './login-load';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { startStandIn } from '../../e2e/support/standin-process';
+import { parseBenchOptions } from './options';
 import { PHONE, launchChromium } from './phone';
 import { describeProfiles, profileApp } from './profile';
 import { type Summary, type Unit, formatTable, formatValue, ratio, shareAbove, summarize } from './stats';
@@ -27,19 +30,15 @@ export const FLOOR_DIR = 'dist/bench/floor';
 const PROFILE_DIR = 'dist/bench/app-profile/browser';
 const RESULTS_DIR = 'bench-results';
 
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
-const flag = (name: string) => process.argv.includes(`--${name}`);
-const profileOnly = flag('profile-only');
-const profiling = profileOnly || flag('profile');
-
-const runs = Number(option('runs') ?? 5);
-if (!Number.isInteger(runs) || runs < 1 || runs > 50) {
-  console.error('--runs must be a whole number from 1 to 50');
+const options = parseBenchOptions(process.argv.slice(2));
+if ('error' in options) {
+  console.error(options.error);
   process.exit(2);
 }
+const { runs, profileOnly, profile: profiling } = options;
+const baseCommit = options.base === undefined ? undefined : resolveCommit(options.base);
+const baseName = baseCommit ? `base ${baseCommit.slice(0, 7)}` : 'base';
+const nameOf = (which: 'app' | 'base') => (which === 'base' ? baseName : 'app');
 
 function build(): void {
   const steps: [string, string[]][] = [
@@ -52,6 +51,7 @@ function build(): void {
     const result = spawnSync(command, args, { stdio: 'inherit' });
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
+  if (baseCommit) buildBase(baseCommit, profiling);
 }
 
 const uptime = () => execFileSync('uptime', { encoding: 'utf8' }).trim();
@@ -60,7 +60,8 @@ interface Row {
   figure: string;
   unit: Unit;
   app: Summary | null;
-  floor?: Summary | null;
+  /** The same figure of the floor app (login) or of the base build (hub). */
+  other?: Summary | null;
   /** Budget: at most this many times the floor's median, or at most this value. */
   budget?: { timesFloor?: number; atMost?: number };
   /** Share of the app's samples above the budget value. */
@@ -74,7 +75,7 @@ function loadRows(app: LoginLoad[], floor: LoginLoad[]): Row[] {
     figure,
     unit,
     app: pick(app, read),
-    floor: pick(floor, read),
+    other: pick(floor, read),
     budget: timesFloor ? { timesFloor } : undefined,
   });
   return [
@@ -100,58 +101,28 @@ const INTERACTION_LABELS: Record<InteractionName, string> = {
   cartPlus: 'hub: cart "+" to totals',
 };
 
-function hubRows(hub: HubRun[]): Row[] {
-  const values = (read: (run: HubRun) => number | null) =>
-    hub.map(read).filter((value): value is number => value !== null);
-  const row = (figure: string, unit: Unit, samples: number[], atMost?: number): Row => ({
+function hubRows(app: HubRun[], base?: HubRun[]): Row[] {
+  const values = (runs: HubRun[], read: (run: HubRun) => number | null | number[]) =>
+    runs.flatMap(read).filter((value): value is number => value !== null);
+  const row = (figure: string, unit: Unit, read: (run: HubRun) => number | null | number[], atMost?: number): Row => ({
     figure,
     unit,
-    app: summarize(samples),
+    app: summarize(values(app, read)),
+    other: base && summarize(values(base, read)),
     budget: atMost ? { atMost } : undefined,
-    overBudget: atMost ? shareAbove(samples, atMost) : undefined,
+    overBudget: atMost ? shareAbove(values(app, read), atMost) : undefined,
   });
   return [
-    row(
-      'hub: route to first ten cards',
-      'ms',
-      values((run) => run.firstTenCardsMs),
-      1000,
-    ),
-    row(
-      'hub: longest block, route to +8 s',
-      'ms',
-      values((run) => run.longestBlockMs),
-      200,
-    ),
-    row(
-      'hub: longest block, +3.8 s to +8 s',
-      'ms',
-      values((run) => run.appendBlockMs),
-      200,
-    ),
+    row('hub: route to first ten cards', 'ms', (run) => run.firstTenCardsMs, 1000),
+    row('hub: longest block, route to +8 s', 'ms', (run) => run.longestBlockMs, 200),
+    row('hub: longest block, +3.8 s to +8 s', 'ms', (run) => run.appendBlockMs, 200),
     ...INTERACTIONS.map((name) =>
-      row(
-        INTERACTION_LABELS[name],
-        'ms',
-        hub.flatMap((run) => run.interactions[name]),
-        name === 'openCart' ? undefined : 100,
-      ),
+      row(INTERACTION_LABELS[name], 'ms', (run) => run.interactions[name], name === 'openCart' ? undefined : 100),
     ),
-    row(
-      'hub: JS heap used (after GC)',
-      'MB',
-      values((run) => run.heapUsedBytes),
-    ),
-    row(
-      'hub: DOM nodes',
-      'count',
-      values((run) => run.domNodes),
-    ),
-    row(
-      'hub: elements in the document',
-      'count',
-      values((run) => run.elements),
-    ),
+    row('hub: cart tap to the dialog drawn', 'ms', (run) => run.cartDrawnMs),
+    row('hub: JS heap used (after GC)', 'MB', (run) => run.heapUsedBytes),
+    row('hub: DOM nodes', 'count', (run) => run.domNodes),
+    row('hub: elements in the document', 'count', (run) => run.elements),
   ];
 }
 
@@ -160,14 +131,15 @@ function spread(summary: Summary | null | undefined, unit: Unit): string {
   return `${formatValue(summary.median, unit)} (${formatValue(summary.min, unit)}–${formatValue(summary.max, unit)})`;
 }
 
-function table(rows: Row[]): string {
+/** The rows beside the floor's or the base's figures (`other` names them). */
+function table(rows: Row[], other: string): string {
   return formatTable(
-    ['figure', 'n', 'app median (min–max)', 'floor median (min–max)', 'app/floor', 'budget', 'met'],
+    ['figure', 'n', 'app median (min–max)', `${other} median (min–max)`, `app/${other}`, 'budget', 'met'],
     rows.map((row) => {
-      const times = ratio(row.app?.median, row.floor?.median);
+      const times = ratio(row.app?.median, row.other?.median);
       const limit =
-        row.budget?.timesFloor !== undefined && row.floor
-          ? row.budget.timesFloor * row.floor.median
+        row.budget?.timesFloor !== undefined && row.other
+          ? row.budget.timesFloor * row.other.median
           : row.budget?.atMost;
       const budget = row.budget?.timesFloor
         ? `≤ ${row.budget.timesFloor}× floor`
@@ -180,7 +152,7 @@ function table(rows: Row[]): string {
         row.figure,
         String(row.app?.n ?? 0),
         spread(row.app, row.unit),
-        row.floor === undefined ? '' : spread(row.floor, row.unit),
+        row.other === undefined ? '' : spread(row.other, row.unit),
         times === null ? '' : `${times.toFixed(2)}×`,
         budget,
         met,
@@ -189,12 +161,18 @@ function table(rows: Row[]): string {
   );
 }
 
-if (!flag('skip-build')) build();
-for (const dir of [APP_DIR, FLOOR_DIR, ...(profiling ? [PROFILE_DIR] : [])]) {
+if (!options.skipBuild) build();
+const builds = [APP_DIR, FLOOR_DIR, ...(profiling ? [PROFILE_DIR] : [])];
+if (baseCommit) builds.push(BASE_APP_DIR, ...(profiling ? [BASE_PROFILE_DIR] : []));
+for (const dir of builds) {
   if (!existsSync(join(dir, 'index.html'))) {
     console.error(`${dir} holds no build: run without --skip-build first`);
     process.exit(2);
   }
+}
+if (baseCommit && builtBaseCommit() !== baseCommit) {
+  console.error(`The base build is of ${builtBaseCommit() ?? 'no known commit'}: run without --skip-build`);
+  process.exit(2);
 }
 const loadBefore = uptime();
 console.log(`Machine: ${cpus().length} CPUs; ${loadBefore}`);
@@ -203,10 +181,11 @@ console.log(`Chromium: ${chromiumPath()}; ${runs} runs of each measurement`);
 const standIn = await startStandIn(['--app-dir', 'dist/bench/none', '--scale']);
 const appFront = await startWebFront(APP_DIR, standIn.url);
 const floorFront = await startWebFront(FLOOR_DIR, standIn.url);
+const baseFront = baseCommit ? await startWebFront(BASE_APP_DIR, standIn.url) : undefined;
 const browser = await launchChromium();
 const loads: { app: LoginLoad[]; floor: LoginLoad[] } = { app: [], floor: [] };
-const hub: HubRun[] = [];
-let profileSummary: unknown;
+const hub: { app: HubRun[]; base: HubRun[] } = { app: [], base: [] };
+const profileSummary: { app?: unknown; base?: unknown } = {};
 try {
   for (let run = 0; run < (profileOnly ? 0 : runs); run++) {
     // Alternating the order, so neither always meets the machine in the same state.
@@ -219,20 +198,26 @@ try {
       `load run ${run + 1}/${runs}: LCP app ${formatValue(loads.app.at(-1)!.lcpMs, 'ms')}, floor ${formatValue(loads.floor.at(-1)!.lcpMs, 'ms')}`,
     );
   }
+  const hubFronts: ['app' | 'base', string][] = [['app', appFront.url]];
+  if (baseFront) hubFronts.push(['base', baseFront.url]);
   for (let run = 0; run < (profileOnly ? 0 : runs); run++) {
-    const result = await runHub(browser, appFront.url);
-    hub.push(result);
-    console.log(
-      `hub run ${run + 1}/${runs}: first ten cards ${formatValue(result.firstTenCardsMs, 'ms')}, longest block ${formatValue(result.longestBlockMs, 'ms')}` +
-        (result.errors.length ? `; failed steps: ${result.errors.join('; ')}` : ''),
-    );
+    // The base and this build alternate as the app and the floor do.
+    for (const [which, origin] of run % 2 === 0 ? hubFronts : [...hubFronts].reverse()) {
+      const result = await runHub(browser, origin);
+      hub[which].push(result);
+      console.log(
+        `hub run ${run + 1}/${runs}, ${nameOf(which)}: first ten cards ${formatValue(result.firstTenCardsMs, 'ms')}, longest block ${formatValue(result.longestBlockMs, 'ms')}, open the cart ${formatValue(result.interactions.openCart[0], 'ms')}` +
+          (result.errors.length ? `; failed steps: ${result.errors.join('; ')}` : ''),
+      );
+    }
   }
-  if (profiling) {
-    const profiledFront = await startWebFront(PROFILE_DIR, standIn.url);
+  const profiled = [['app', PROFILE_DIR] as const, ...(baseCommit ? [['base', BASE_PROFILE_DIR] as const] : [])];
+  for (const [which, dir] of profiling ? profiled : []) {
+    const profiledFront = await startWebFront(dir, standIn.url);
     try {
-      const steps = await profileApp(browser, profiledFront.url, PROFILE_DIR, join(RESULTS_DIR, 'profiles'));
-      profileSummary = steps;
-      console.log(`\n${describeProfiles(steps)}`);
+      const steps = await profileApp(browser, profiledFront.url, dir, join(RESULTS_DIR, 'profiles', which));
+      profileSummary[which] = steps;
+      console.log(`\n${nameOf(which)}:\n${describeProfiles(steps)}`);
     } finally {
       await profiledFront.close();
     }
@@ -241,11 +226,12 @@ try {
   await browser.close();
   await appFront.close();
   await floorFront.close();
+  await baseFront?.close();
   standIn.stop();
 }
 
-const rows = [...loadRows(loads.app, loads.floor), ...hubRows(hub)];
-const printed = table(rows);
+const figures = { login: loadRows(loads.app, loads.floor), hub: hubRows(hub.app, baseCommit ? hub.base : undefined) };
+const printed = `${table(figures.login, 'floor')}\n\n${table(figures.hub, baseName)}`;
 const loadAfter = uptime();
 console.log(`\n${printed}\n`);
 console.log(`Machine load before: ${loadBefore}\nMachine load after:  ${loadAfter}`);
@@ -255,10 +241,11 @@ mkdirSync(RESULTS_DIR, { recursive: true });
 const result = {
   finished: finished.toISOString(),
   runs,
+  base: baseCommit,
   phone: PHONE,
   machine: { cpus: cpus().length, loadAverage: loadavg(), uptimeBefore: loadBefore, uptimeAfter: loadAfter },
   table: printed,
-  figures: rows,
+  figures,
   raw: { loads, hub },
   profile: profileSummary,
 };

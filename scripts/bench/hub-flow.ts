@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { installPhonePlugins } from '../../e2e/support/phone-plugins';
 import { acceptDialogs, finishedWith } from '../../e2e/support/salesman';
 import { openPhonePage } from './phone';
-import { type ProbeRecord, installProbes } from './probes';
+import { type ProbeRecord, installProbes, watchDialogDrawn } from './probes';
 
 export const INTERACTIONS = [
   'openPicker',
@@ -41,6 +41,8 @@ export interface HubRun {
   domNodes: number | null;
   elements: number | null;
   interactions: Record<InteractionName, number[]>;
+  /** From the cart tap to the end of the frame that shows the cart dialog, after the backdrop's fade. */
+  cartDrawnMs: number | null;
   /** Interactions that stayed under the Event Timing threshold. */
   underThreshold: Record<InteractionName, number>;
   dialogs: string[];
@@ -85,23 +87,28 @@ export async function runHub(browser: Browser, origin: string): Promise<HubRun> 
     heapUsedBytes: null,
     domNodes: null,
     elements: null,
+    cartDrawnMs: null,
     interactions: Object.fromEntries(INTERACTIONS.map((name) => [name, []])) as unknown as HubRun['interactions'],
     underThreshold: Object.fromEntries(INTERACTIONS.map((name) => [name, 0])) as unknown as HubRun['underThreshold'],
     dialogs: acceptDialogs(page),
     errors: [],
   };
 
-  const measure = async (name: InteractionName, act: () => Promise<void>) => {
+  /** Times one interaction; gives its start (page clock), or null when it has no Event Timing entry. */
+  const measure = async (name: InteractionName, act: () => Promise<void>): Promise<number | null> => {
     try {
       const from = await page.evaluate(() => (window as unknown as Probed).__bench.events.length);
       await act();
       await settle(page);
       const events = await page.evaluate((start) => (window as unknown as Probed).__bench.events.slice(start), from);
-      const longest = Math.max(0, ...events.filter((event) => event.interactionId > 0).map((event) => event.duration));
+      const entries = events.filter((event) => event.interactionId > 0);
+      const longest = Math.max(0, ...entries.map((event) => event.duration));
       if (longest === 0) run.underThreshold[name]++;
       run.interactions[name].push(longest || EVENT_THRESHOLD_MS);
+      return entries.length ? Math.min(...entries.map((event) => event.startTime)) : null;
     } catch (error) {
       run.errors.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      return null;
     }
   };
   const step = async (name: string, act: () => Promise<void>) => {
@@ -177,10 +184,13 @@ export async function runHub(browser: Browser, origin: string): Promise<HubRun> 
         await measure('productKey', () => page.keyboard.press('Backspace'));
     });
 
-    await measure('openCart', () => hub.locator('#btnCart').tap());
+    await page.evaluate(watchDialogDrawn, '#cartpopupmodel');
+    const cartTap = await measure('openCart', () => hub.locator('#btnCart').tap());
     await step('cart shown', async () => {
       await page.locator('#cartpopupmodel.show').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(600);
+      const drawn = (await probes(page)).dialogDrawn;
+      run.cartDrawnMs = cartTap !== null && drawn !== undefined ? drawn - cartTap : null;
     });
     const cartPlus = page
       .locator('#cartpopupmodel .cart-card')

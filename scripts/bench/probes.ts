@@ -13,6 +13,8 @@ export interface ProbeRecord {
   routes: { url: string; time: number }[];
   /** When the card count first reached each watched number: the time it was in the document and after its frame. */
   cards: { count: number; inDocument: number; drawn?: number }[];
+  /** After the frame in which the dialog watched by `watchDialogDrawn` was first shown. */
+  dialogDrawn?: number;
 }
 
 export function installProbes(cardSelector: string): void {
@@ -83,4 +85,19 @@ export function installProbes(cardSelector: string): void {
   };
   const cardObserver = new MutationObserver(watchCards);
   cardObserver.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Notes the end of the frame in which the dialog first gets the style kit's `show` class: it is then on the
+ * screen, after the backdrop's fade. Serialised into the page like `installProbes`.
+ */
+export function watchDialogDrawn(selector: string): void {
+  const record = (window as unknown as { __bench: ProbeRecord }).__bench;
+  const dialog = document.querySelector(selector)!;
+  const observer = new MutationObserver(() => {
+    if (!dialog.classList.contains('show')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (record.dialogDrawn = performance.now())));
+  });
+  observer.observe(dialog, { attributes: true, attributeFilter: ['class'] });
 }

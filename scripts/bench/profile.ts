@@ -328,9 +328,11 @@ export async function profileApp(
         await settle(page, 200);
       }
     });
-    await hub.locator('#btnCart').tap();
-    await page.locator('#cartpopupmodel.show').waitFor();
-    await page.waitForTimeout(600);
+    await step('open-cart', async () => {
+      await hub.locator('#btnCart').tap();
+      await page.locator('#cartpopupmodel.show').waitFor();
+      await settle(page, 600);
+    });
     await step('cart-plus', async () => {
       for (let repeat = 0; repeat < 3; repeat++) {
         await page

@@ -7,6 +7,9 @@ import { OrderViewsModule } from './order-views.module';
   template: `
     <div class="modal" id="dropped"><p class="body" *appBuiltWhenShown>dropped</p></div>
     <div class="modal" id="kept"><p class="body" *appBuiltWhenShown="'kept'">kept</p></div>
+    <div class="modal fade" id="faded">
+      <p class="body" *appBuiltWhenShown="'duringFade'">{{ fadedText }}</p>
+    </div>
     <div class="dropdown" id="menu">
       <button type="button" id="menuToggle">Menu</button>
       <ul>
@@ -19,7 +22,9 @@ import { OrderViewsModule } from './order-views.module';
   `,
   standalone: false,
 })
-class DialogHost {}
+class DialogHost {
+  fadedText = 'faded';
+}
 
 @NgModule({ imports: [OrderViewsModule], declarations: [DialogHost] })
 class DialogHostModule {}
@@ -55,7 +60,7 @@ describe('pieces built only while seen', () => {
       element.querySelector('#' + id)!.dispatchEvent(new Event(type));
       fixture.detectChanges();
     };
-    return { fixture, has, dialogEvent };
+    return { fixture, element, has, dialogEvent };
   }
 
   it('builds a dialog body as the dialog starts to open, and drops it once closed unless kept', () => {
@@ -71,6 +76,28 @@ describe('pieces built only while seen', () => {
     dialogEvent('dropped', 'hidden.bs.modal');
     dialogEvent('kept', 'hidden.bs.modal');
     expect([has('#dropped .body'), has('#kept .body')]).toEqual([false, true]);
+  });
+
+  it('builds a fading dialog body, drawn, in a task after the frame of the opening, and none if it closed first', () => {
+    vi.useFakeTimers();
+    try {
+      const { element, dialogEvent } = host();
+      const body = () => element.querySelector('#faded .body')?.textContent;
+
+      dialogEvent('faded', 'show.bs.modal');
+      expect(body()).toBeUndefined();
+      vi.runAllTimers();
+      expect(body()).toBe('faded');
+      dialogEvent('faded', 'hidden.bs.modal');
+      expect(body()).toBeUndefined();
+
+      dialogEvent('faded', 'show.bs.modal');
+      dialogEvent('faded', 'hidden.bs.modal');
+      vi.runAllTimers();
+      expect(body()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("builds a drop-down menu's entries as the menu starts to open, and drops them once closed", () => {

@@ -1,14 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  Injector,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 
@@ -18,6 +8,7 @@ import { DataService } from '../../core/data.service';
 import { DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ServerId } from '../../core/records';
 import { VersionCheck } from '../../core/version-check';
+import { afterNextFrame } from '../../shared/page-conventions/after-next-frame';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
 import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
 import { readPositionBurst } from '../../shared/page-conventions/position';
@@ -54,7 +45,6 @@ export const CATALOGUE_APPEND_DELAY_MS = 4000;
 })
 export class TestPage1Component extends HubNames implements OnInit, AfterViewInit, OnDestroy {
   private readonly versionCheck = inject(VersionCheck);
-  private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly loggingOut = new SaveOnce();
   private readonly life = pageLife();
@@ -119,15 +109,9 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
     this.IsApploadedFirstTime = dataService.GetAppLoadedStatus();
   }
 
-  /**
-   * Runs `work` in a task of its own after the hub's next frame, unless the page is gone by then. Render
-   * hooks run outside Angular's zone: the work runs inside it, so that what it changes is drawn and the
-   * replies to what it sends redraw the page.
-   */
+  /** Runs `work` in a task of its own after the hub's next frame, unless the page is gone by then. */
   private afterNextFrame(work: () => void): void {
-    afterNextRender(() => setTimeout(() => this.zone.run(() => this.life.alive() && work())), {
-      injector: this.injector,
-    });
+    afterNextFrame(this.injector, () => this.life.alive() && work());
   }
 
   ngOnInit(): void {

@@ -1,8 +1,22 @@
-import { Component, booleanAttribute, input, model, output } from '@angular/core';
+import {
+  AfterViewChecked,
+  Component,
+  ElementRef,
+  ViewChild,
+  booleanAttribute,
+  input,
+  model,
+  output,
+} from '@angular/core';
 
 import type { BoxValue } from '../cart/pricing';
+import { BoxWriter } from './box-writer';
 
-/** A discount box beside its type drop-down ("RM" or "%"); a number box in the table, a text box on the cards. */
+/**
+ * A discount box beside its type drop-down ("RM" or "%"); a number box in the table, a text box on the cards.
+ * Both are bound directly rather than through forms controls, which made them the costliest piece of the
+ * cart to build.
+ */
 @Component({
   selector: 'app-discount-input',
   template: `
@@ -12,19 +26,19 @@ import type { BoxValue } from '../cart/pricing';
         [type]="textBox() ? 'text' : 'number'"
         [attr.inputmode]="textBox() ? 'decimal' : null"
         [attr.aria-label]="label()"
-        [ngModel]="discount()"
-        (ngModelChange)="discount.set($event)"
+        #box
+        (input)="typed(box.value)"
         (keyup)="keyReleased.emit()"
         (blur)="left.emit()"
       />
       <select
         class="form-select discount-type"
         [attr.aria-label]="label() + ' type'"
-        [ngModel]="type()"
-        (ngModelChange)="type.set($event); typeChanged.emit()"
+        #typeBox
+        (change)="chosen(typeBox.value)"
       >
         @for (choice of types(); track choice) {
-          <option [value]="choice" [textContent]="' ' + choice + ' '"></option>
+          <option [value]="choice" [selected]="choice === type()" [textContent]="' ' + choice + ' '"></option>
         }
       </select>
       <ng-content />
@@ -44,7 +58,7 @@ import type { BoxValue } from '../cart/pricing';
   `,
   standalone: false,
 })
-export class DiscountInputComponent {
+export class DiscountInputComponent implements AfterViewChecked {
   readonly label = input.required<string>();
   readonly types = input.required<string[]>();
   readonly discount = model<BoxValue>();
@@ -53,4 +67,20 @@ export class DiscountInputComponent {
   readonly keyReleased = output<void>();
   readonly left = output<void>();
   readonly typeChanged = output<void>();
+  @ViewChild('box', { static: true }) private readonly box!: ElementRef<HTMLInputElement>;
+  private readonly writer = new BoxWriter();
+
+  ngAfterViewChecked(): void {
+    this.writer.show(this.box.nativeElement, this.discount());
+  }
+
+  /** The text box keeps the typed text; the number box gives its number, or no value while it holds none. */
+  typed(text: string): void {
+    this.discount.set(this.textBox() ? text : text === '' ? null : Number(text));
+  }
+
+  chosen(type: string): void {
+    this.type.set(type);
+    this.typeChanged.emit();
+  }
 }

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 
 import type { BoxValue } from '../cart/pricing';
+import { BoxWriter } from './box-writer';
 
 /**
  * "-", a number box and "+" for one quantity: a catalogue card's cartons or a cart line's; read-only on the phone cards.
@@ -87,19 +88,11 @@ export class QuantityStepperComponent implements AfterViewChecked {
   readonly keyReleased = output<KeyboardEvent>();
   readonly left = output<void>();
   @ViewChild('box', { static: true }) private readonly box!: ElementRef<HTMLInputElement>;
-  private checkedValue: BoxValue | typeof NOT_CHECKED = NOT_CHECKED;
+  private readonly writer = new BoxWriter();
 
-  /**
-   * The box is rewritten only when the value has changed and the box does not already show it: a half-typed
-   * "-" (no number yet) stays while the salesman types, and a refused number is put back. A check per drawing
-   * costs less than an effect per stepper, and the hub builds one stepper per catalogue card.
-   */
+  /** A check per drawing costs less than an effect per stepper, and the hub builds one stepper per catalogue card. */
   ngAfterViewChecked(): void {
-    const value = this.value();
-    if (Object.is(value, this.checkedValue)) return;
-    this.checkedValue = value;
-    const box = this.box.nativeElement;
-    if (!Object.is(boxNumber(box.value), boxNumber(value))) box.value = value == null ? '' : String(value);
+    this.writer.show(this.box.nativeElement, this.value());
   }
 
   /** An empty box (or one holding no number yet, like "-") gives no value, as a number box does in a form. */
@@ -112,10 +105,4 @@ export class QuantityStepperComponent implements AfterViewChecked {
     if (!this.digitsOnly() || event.key.length !== 1 || event.ctrlKey || event.metaKey) return;
     if (!/[0-9]/.test(event.key)) event.preventDefault();
   }
-}
-
-const NOT_CHECKED = Symbol('not checked');
-
-function boxNumber(value: BoxValue): number | null {
-  return value == null || value === '' ? null : Number(value);
 }

@@ -124,9 +124,12 @@ describe('hub: cart dialog, sales order and print', () => {
     fixture = TestBed.createComponent(TestPage1Component);
     hub = fixture.componentInstance;
     fixture.detectChanges();
-    // The dialogs follow the hub's first frame, and build their bodies as the style kit starts to open them.
+    // The dialogs follow the hub's first frame, and build their bodies as the style kit starts to open them,
+    // the cart's in a task after the next frame (drawn here; then a timer set in a timer, a millisecond on).
     await vi.advanceTimersByTimeAsync(0);
     for (const dialog of element().querySelectorAll('.modal')) dialog.dispatchEvent(new Event('show.bs.modal'));
+    element();
+    await vi.advanceTimersByTimeAsync(1);
     for (const request of pending('bindwarehouse/Ali%20Bin%20Abu')) {
       request.flush({ IsError: false, Result: [{ Value: '3', Text: 'Main store' }] });
     }
