@@ -46,5 +46,7 @@ test('the sales order history', async ({ page, standin, openApp }) => {
   await openScreen(page, route('PrintSalesReport'), standin, openApp);
   await page.getByRole('button', { name: 'Show Report' }).click();
   await expect(page.locator('#salesOrderHistory tbody tr').first()).toBeVisible();
+  // Scrolled a little, so the columns passing under the pinned ones show the pinned edges.
+  await page.locator('#salesOrderHistory').evaluate((table) => (table.closest('.table-responsive')!.scrollLeft = 60));
   await draw(page, 'sales-order-history');
 });
