@@ -11,7 +11,7 @@ import { CLOCK, LOAD_DATE } from '../app/core/load-date';
 import { DEVICE_LOCALE } from '../app/core/locale-month';
 import { CustomerRecord, SalesManInformation, SalesManItem } from '../app/core/records';
 import { MapLayer } from '../app/shared/map-layer/map-layer';
-import { PhoneBridge } from '../app/shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../app/core/phone-bridge/phone-bridge';
 import { FakeMapLayer } from './fake-map-layer';
 import { FakePhoneBridge } from './fake-phone-bridge';
 import { TEST_API, TEST_API_HOST } from './page-test-bed';

@@ -16,7 +16,7 @@ import { HUB_ROUTE, VIBRATION_MS, returnPreviousPage } from '../../shared/page-c
 import { pageLife } from '../../shared/page-conventions/page-life';
 import { NO_POSITION, readPositionBurst } from '../../shared/page-conventions/position';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import {
   VISIT_DATE_LOCALE,
   VISIT_DATE_TIME_FORMAT,

@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 
 import { DateOption } from '../../core/datepicker.service';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
 import { ChequeDetail, ChequeDetailsEntry } from './cheque-details';
 

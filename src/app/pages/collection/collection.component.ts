@@ -17,7 +17,7 @@ import {
 } from '../../shared/page-conventions/navigation';
 import { SAVE_REFUSED_PREFIX } from '../../shared/page-conventions/line-list-save';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
 import { ChequeDetail, ChequeDetailsEntry } from './cheque-details';

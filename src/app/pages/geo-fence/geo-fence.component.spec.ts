@@ -9,7 +9,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { MapLayer } from '../../shared/map-layer/map-layer';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { FakeMapLayer } from '../../../testing/fake-map-layer';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
 import { GEOFENCE_ALERTS, GeoFenceComponent } from './geo-fence.component';

@@ -19,7 +19,7 @@ import {
 } from '../../shared/page-conventions/position';
 import { pageLife } from '../../shared/page-conventions/page-life';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import {
   CustomerGeoFenceResult,
   DEFAULT_CENTRE,

@@ -16,7 +16,7 @@ import {
 } from '../../shared/page-conventions/position';
 import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
 import { HOLD_BUSY, SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 
 export interface LoginRequest {
   Username: string;

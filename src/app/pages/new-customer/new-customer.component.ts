@@ -13,7 +13,7 @@ import { LoginGuard } from '../../shared/page-conventions/login-guard';
 import { HUB_ROUTE, returnPreviousPage } from '../../shared/page-conventions/navigation';
 import { pageLife } from '../../shared/page-conventions/page-life';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { LookupListName, LookupSelectField, NEW_CUSTOMER_ROWS, TextBoxField } from './new-customer-fields';
 import { HeldId, NewCustomerForm, newCustomerCheckFailure, saveNewCustomerBody } from './new-customer-form';
 

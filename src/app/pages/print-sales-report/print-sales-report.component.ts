@@ -8,7 +8,7 @@ import { DatepickerService } from '../../core/datepicker.service';
 import { PrintHandoffUrl, salesOrderDocument } from '../../core/print-handoff';
 import { ServerId } from '../../core/records';
 import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { cellText } from '../../shared/report-frame/report-cells';
 import { SalesOrderHistoryRow, historyDate, historyItemCount, historyTotal } from './sales-order-history';

@@ -5,7 +5,7 @@ import { numberWithCommas } from '../../core/number-format';
 import { CustomerRecord, LookupItem, ProductRecord, SalesManItem, ServerId } from '../../core/records';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
 import { checkGPSEnabled, doEnableGPSCheck } from '../../shared/page-conventions/position';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
 import { CART_KEYBOARD_HIDE_ID } from './cart-dialog/cart-dialog.component';
 import type { CartLine } from './cart/cart-line';

@@ -8,7 +8,7 @@ import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
 import { MapLayer } from '../../shared/map-layer/map-layer';
 import { pageLife } from '../../shared/page-conventions/page-life';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { MAP_CENTRE, MAP_ZOOM, MapReportRow, mapInfoContent, mapMarkers } from './map-report-drawing';
 

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Output, inject } from '@angular/core';
 
 import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { closeKeyboardOnEnter } from '../../../shared/screen-pieces/keyboard-hide-input';
-import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
 import { CartModel } from '../cart/cart-model';
 import { HubOrder } from '../order/hub-order';
 

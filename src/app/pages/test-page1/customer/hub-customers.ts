@@ -8,7 +8,7 @@ import { DataService } from '../../../core/data.service';
 import { CustomerRow, customerPlaceholder, customerRecord } from '../../../core/master-data-rows';
 import { CustomerRecord, ServerId, ValueTextRow, lookupFromValueText } from '../../../core/records';
 import { wholeNumber } from '../../../core/whole-number';
-import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
 import { HubOrder } from '../order/hub-order';
 import { lastSODateText } from './customer-card';
 import { appendNewCustomers, findCustomer } from './customer-list';

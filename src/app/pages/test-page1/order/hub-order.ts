@@ -18,7 +18,7 @@ import {
 } from '../../../shared/page-conventions/position';
 import { VIBRATION_MS } from '../../../shared/page-conventions/navigation';
 import { SaveOnce } from '../../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
 import { CartModel, CartOrder } from '../cart/cart-model';
 import { Catalogue } from '../catalogue';
 import { CustomerPriceFeed } from '../customer/customer-price-feed';
