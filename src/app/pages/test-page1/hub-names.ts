@@ -265,16 +265,16 @@ export abstract class HubNames {
     this.order.UserId = value;
   }
   get WarehouseList(): LookupItem[] {
-    return this.order.WarehouseList;
+    return this.customers.WarehouseList;
   }
   set WarehouseList(value: LookupItem[]) {
-    this.order.WarehouseList = value;
+    this.customers.WarehouseList = value;
   }
   get VehicleList(): LookupItem[] {
-    return this.order.VehicleList;
+    return this.customers.VehicleList;
   }
   set VehicleList(value: LookupItem[]) {
-    this.order.VehicleList = value;
+    this.customers.VehicleList = value;
   }
   get PaymentTypeList(): LookupItem[] | undefined {
     return this.order.PaymentTypeList;

@@ -77,8 +77,6 @@ export class HubOrder implements CartOrder, PositionHolder {
   pricesLoaded = true;
 
   UserId?: ServerId;
-  WarehouseList: LookupItem[] = [];
-  VehicleList: LookupItem[] = [];
   PaymentTypeList?: LookupItem[];
   SalesManList?: SalesManItem[];
   DeliveryByList?: LookupItem[];
@@ -144,6 +142,7 @@ export class HubOrder implements CartOrder, PositionHolder {
 
   // --- The customer and his prices ---
 
+  /** The customer the page chose, with `id` as the picker passed it: the order is taken for him. */
   chooseCustomer(id: ServerId, customer: CustomerRecord): void {
     this.selectedCustomerValue = id;
     this.selectedCustomerName = customer.Name;

@@ -4,6 +4,7 @@ import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { amountOf } from '../cart/pricing';
 import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
 import type { CartLine } from '../cart/cart-line';
+import { HubCustomers } from '../customer/hub-customers';
 import { HubOrder } from '../order/hub-order';
 import { type RefusedField, refusedField } from '../sales-order/sales-order-checks';
 
@@ -21,6 +22,8 @@ function shownValue(select: ElementRef<HTMLSelectElement> | undefined): string |
 })
 export class SalesOrderDialogComponent {
   readonly order = inject(HubOrder);
+  /** The warehouse list of the start look-ups. */
+  readonly customers = inject(HubCustomers);
   /** "Print": the page hands the order to the receipt app and gets ready for the next customer. */
   @Output() readonly print = new EventEmitter<void>();
   /** "Exit": the page clears the order and the chosen customer. */
