@@ -20,7 +20,7 @@ import { SaveOnce } from '../../shared/page-conventions/save-once';
 import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
-import { ChequeDetail, ChequeDetailsEntry } from './cheque-details';
+import { ChequeDetail, ChequeDetailsEntry } from './cheque-details-entry';
 import { CollectionDocument, DOCUMENT_STATE } from './collection-document';
 import {
   AmountValue,

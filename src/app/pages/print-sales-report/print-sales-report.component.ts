@@ -9,7 +9,7 @@ import { PrintHandoffUrl, salesOrderDocument } from '../../core/print-handoff';
 import { ServerId } from '../../core/records';
 import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
 import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
-import { ReportFrame } from '../../shared/report-frame/report-frame';
+import { ReportFrame } from '../../shared/report-frame/report-frame-state';
 import { cellText } from '../../shared/report-frame/report-cells';
 import { SalesOrderHistoryRow, historyDate, historyItemCount, historyTotal } from './sales-order-history';
 

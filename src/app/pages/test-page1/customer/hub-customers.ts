@@ -9,7 +9,7 @@ import { CustomerRow, customerPlaceholder, customerRecord } from '../../../core/
 import { CustomerRecord, LookupItem, ServerId, ValueTextRow, lookupFromValueText } from '../../../core/records';
 import { wholeNumber } from '../../../core/whole-number';
 import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
-import { lastSODateText } from './customer-card';
+import { lastSODateText } from './customer-card-texts';
 import { appendNewCustomers, findCustomer } from './customer-list';
 
 const lookupItemsOf = (rows: ValueTextRow[]) => rows.map(lookupFromValueText);
