@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { Component, inject, output } from '@angular/core';
 
 import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { closeKeyboardOnEnter } from '../../../shared/screen-pieces/keyboard-hide-input';
@@ -20,7 +20,7 @@ export class CartDialogComponent {
   private readonly bridge = inject(PhoneBridge);
   readonly order = inject(HubOrder);
   /** "Proceed" was pressed; the page checks the version on the way to the sales order dialog. */
-  @Output() readonly proceed = new EventEmitter<void>();
+  readonly proceed = output<void>();
 
   get cart(): CartModel {
     return this.order.cart;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Output, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject, output } from '@angular/core';
 
 import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { amountOf } from '../cart/pricing';
@@ -25,9 +25,9 @@ export class SalesOrderDialogComponent {
   /** The warehouse list of the start look-ups. */
   readonly customers = inject(HubCustomers);
   /** "Print": the page hands the order to the receipt app and gets ready for the next customer. */
-  @Output() readonly print = new EventEmitter<void>();
+  readonly print = output<void>();
   /** "Exit": the page clears the order and the chosen customer. */
-  @Output() readonly exit = new EventEmitter<void>();
+  readonly exit = output<void>();
   @ViewChild('deliveryBySelect') private deliveryBySelect?: ElementRef<HTMLSelectElement>;
   @ViewChild('salesManSelect') private salesManSelect?: ElementRef<HTMLSelectElement>;
 
