@@ -1,6 +1,5 @@
 import { Component, inject, output } from '@angular/core';
 
-import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { closeKeyboardOnEnter } from '../../../shared/screen-pieces/keyboard-hide-input';
 import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
 import { CartModel } from '../cart/cart-model';
@@ -33,13 +32,5 @@ export class CartDialogComponent {
 
   onCartQtypKeyup(event: KeyboardEvent): void {
     closeKeyboardOnEnter(event, this.bridge, CART_KEYBOARD_HIDE_ID);
-  }
-
-  twoDecimals(value: unknown): string {
-    return twoDecimals(value);
-  }
-
-  numberWithCommas(value: number | string): string {
-    return numberWithCommas(value);
   }
 }

@@ -1,6 +1,5 @@
 import { Component, ElementRef, ViewChild, inject, output } from '@angular/core';
 
-import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { amountOf } from '../cart/pricing';
 import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
 import type { CartLine } from '../cart/cart-line';
@@ -52,13 +51,5 @@ export class SalesOrderDialogComponent {
   /** A line shows a loose row while it has loose or free loose units. */
   hasLooseRow(line: CartLine): boolean {
     return amountOf(line.LooseQuantiy) > 0 || amountOf(line.LooseFocQuantity) > 0;
-  }
-
-  twoDecimals(value: unknown): string {
-    return twoDecimals(value);
-  }
-
-  numberWithCommas(value: number | string): string {
-    return numberWithCommas(value);
   }
 }
