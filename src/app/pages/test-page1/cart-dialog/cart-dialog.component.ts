@@ -1,7 +1,7 @@
 import { Component, inject, output } from '@angular/core';
 
-import { closeKeyboardOnEnter } from '../../../shared/screen-pieces/keyboard-hide-input';
 import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
+import { closeKeyboardOnEnter } from '../../../shared/screen-pieces/keyboard-hide-input';
 import { CartModel } from '../cart/cart-model';
 import { HubOrder } from '../order/hub-order';
 
