@@ -3,6 +3,15 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const TEST_SUPPORT_ONLY_IN_SPECS = {
+  group: ['**/testing/*', '**/testing'],
+  message: 'Test support is for specs only.',
+};
+const CORE_STAYS_AT_THE_BOTTOM = {
+  group: ['**/shared/*', '**/shared', '**/pages/*', '**/pages'],
+  message: 'The core serves the screens and the pages; it imports neither.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'server/data/**', 'test-results/**', 'playwright-report/**'],
@@ -25,10 +34,21 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/testing/*', '**/testing'], message: 'Test support is for specs only.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT_ONLY_IN_SPECS] }],
+    },
+  },
+  {
+    // The same rule again for the core: a later block replaces the rule's options, so each list is whole.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT_ONLY_IN_SPECS, CORE_STAYS_AT_THE_BOTTOM] }],
+    },
+  },
+  {
+    files: ['src/app/core/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CORE_STAYS_AT_THE_BOTTOM] }],
     },
   },
   {

@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { resolveSettings } from './app/core/app-settings';
 import { AppModule } from './app/app.module';
-import { devicePhoneBridge } from './app/shared/phone-bridge/device-phone-bridge';
+import { devicePhoneBridge } from './app/core/phone-bridge/device-phone-bridge';
 import { fetchJson, registerStartupScript } from './js/index';
 // Loaded, though nothing calls it in this build, because the start page carries the short self-update
 // routines beside the start-up script for a later start-up script to call.

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
-import { PhoneBridge } from './shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from './core/phone-bridge/phone-bridge';
 import { LoginComponent } from './pages/login/login.component';
 import { WelcomeComponent } from './pages/welcome/welcome.component';
 import { APP_ROUTES } from './app-routes';

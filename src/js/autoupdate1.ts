@@ -1,7 +1,7 @@
-import { deviceUpdateBridge } from '../app/shared/phone-bridge/device-update-bridge';
-import { devicePhoneBridge } from '../app/shared/phone-bridge/device-phone-bridge';
-import type { PhoneBridge } from '../app/shared/phone-bridge/phone-bridge';
-import type { DownloadFailure, UpdateBridge } from '../app/shared/phone-bridge/update-bridge';
+import { deviceUpdateBridge } from '../app/core/phone-bridge/device-update-bridge';
+import { devicePhoneBridge } from '../app/core/phone-bridge/device-phone-bridge';
+import type { PhoneBridge } from '../app/core/phone-bridge/phone-bridge';
+import type { DownloadFailure, UpdateBridge } from '../app/core/phone-bridge/update-bridge';
 import {
   UPDATE_FOLDER,
   emptyFolder,

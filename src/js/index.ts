@@ -1,6 +1,6 @@
 import { AppSettings, storePageUrl } from '../app/core/app-settings';
 import type { ApiEnvelope } from '../app/core/api/api-types';
-import type { PhoneBridge } from '../app/shared/phone-bridge/phone-bridge';
+import type { PhoneBridge } from '../app/core/phone-bridge/phone-bridge';
 
 export const STARTUP_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',

@@ -1,5 +1,5 @@
-import type { PhoneBridge } from '../app/shared/phone-bridge/phone-bridge';
-import type { DownloadProgress, UpdateBridge } from '../app/shared/phone-bridge/update-bridge';
+import type { PhoneBridge } from '../app/core/phone-bridge/phone-bridge';
+import type { DownloadProgress, UpdateBridge } from '../app/core/phone-bridge/update-bridge';
 
 /** The update folder in the application's external storage directory. */
 export const UPDATE_FOLDER = 'update/';

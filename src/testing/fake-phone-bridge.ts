@@ -1,4 +1,4 @@
-import type { GeoPosition, PhoneBridge } from '../app/shared/phone-bridge/phone-bridge';
+import type { GeoPosition, PhoneBridge } from '../app/core/phone-bridge/phone-bridge';
 
 /** A scripted phone for unit tests: set the answers, then read what the app asked for. */
 export class FakePhoneBridge implements PhoneBridge {

@@ -3,7 +3,7 @@ import type {
   DownloadProgress,
   FolderEntry,
   UpdateBridge,
-} from '../app/shared/phone-bridge/update-bridge';
+} from '../app/core/phone-bridge/update-bridge';
 
 /** A file on the fake download host, with the progress events its download reports. */
 export interface HostedFile {

@@ -16,7 +16,7 @@ import { ApiClient } from '../app/core/api/api-client';
 import { APP_SETTINGS, AppSettings, resolveSettings } from '../app/core/app-settings';
 import { DataService } from '../app/core/data.service';
 import { FakePhoneBridge } from './fake-phone-bridge';
-import { PhoneBridge } from '../app/shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../app/core/phone-bridge/phone-bridge';
 
 export const TEST_API_HOST = 'https://api.test';
 /** Where every API request of a page test goes. */

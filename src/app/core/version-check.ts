@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PhoneBridge } from '../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from './phone-bridge/phone-bridge';
 import { ApiClient } from './api/api-client';
 import { ApiEnvelope, isApiSuccess } from './api/api-types';
 import { APP_SETTINGS, storePageUrl } from './app-settings';

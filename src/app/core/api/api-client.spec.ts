@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../phone-bridge/phone-bridge';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../app-settings';
 import { ApiClient } from './api-client';
 import { goOffline } from '../../../testing/request-failures';

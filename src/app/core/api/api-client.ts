@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, defer, map, throwError, timeout } from 'rxjs';
 
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../phone-bridge/phone-bridge';
 import { APP_SETTINGS } from '../app-settings';
 import { DataService } from '../data.service';
 import { ApiEnvelope, TransportFailure } from './api-types';

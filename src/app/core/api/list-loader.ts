@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, filter, map } from 'rxjs';
 
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../phone-bridge/phone-bridge';
 import { ApiClient, RequestOptions } from './api-client';
 import {
   ApiEnvelope,

@@ -10,13 +10,13 @@ import { DateOption, DatePickerInventory, DateSelection, DatepickerService } fro
 import { CLOCK } from '../../core/load-date';
 import { LookupItem, ServerId } from '../../core/records';
 import { wholeNumber } from '../../core/whole-number';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
 import { HUB_ROUTE, VIBRATION_MS, returnPreviousPage } from '../../shared/page-conventions/navigation';
 import { pageLife } from '../../shared/page-conventions/page-life';
 import { NO_POSITION, readPositionBurst } from '../../shared/page-conventions/position';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import {
   VISIT_DATE_LOCALE,
   VISIT_DATE_TIME_FORMAT,

@@ -1,9 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 
 import { DateOption } from '../../core/datepicker.service';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
-import { ChequeDetail, ChequeDetailsEntry } from './cheque-details';
+import { ChequeDetail, ChequeDetailsEntry } from './cheque-details-entry';
 
 /** The framed cheque entry of a "PD CHEQUE" collection with the table of the cheques added. */
 @Component({

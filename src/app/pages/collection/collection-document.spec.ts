@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../../core/api/api-client';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { REQUEST_FAILURES } from '../../../testing/request-failures';
 import {
   CollectionDocument,

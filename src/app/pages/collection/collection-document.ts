@@ -3,7 +3,7 @@ import { HttpEvent, HttpEventType } from '@angular/common/http';
 import { ApiClient } from '../../core/api/api-client';
 import { TransportFailure } from '../../core/api/api-types';
 import { LatestRequest } from '../../core/api/latest-request';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 
 /** The document's state: nothing chosen, chosen and not uploaded, uploaded. */
 export const DOCUMENT_STATE = { none: 0, chosen: 1, uploaded: 2 } as const;

@@ -2,7 +2,7 @@ import type { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdow
 import { calendarDayOf } from '../../core/calendar-day';
 import { isChosen } from '../../core/whole-number';
 import type { ServerId } from '../../core/records';
-import type { ChequeDetail } from './cheque-details';
+import type { ChequeDetail } from './cheque-details-entry';
 
 /** One of the page's two fixed payment modes (not the payment-type list of the master data). */
 export interface PaymentModeItem {

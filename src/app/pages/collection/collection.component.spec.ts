@@ -11,7 +11,7 @@ import { DataService } from '../../core/data.service';
 import { CLOCK, LOAD_DATE } from '../../core/load-date';
 import { CustomerRecord } from '../../core/records';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { CollectionComponent } from './collection.component';
 import { SAVE_ALERTS } from './collection-save';
 import { UPLOAD_ALERTS } from './collection-document';

@@ -9,6 +9,7 @@ import { DataService } from '../../core/data.service';
 import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
 import { CLOCK } from '../../core/load-date';
 import { CustomerRecord, SalesManItem, ServerId } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
 import {
   EXIT_QUESTIONS,
@@ -17,10 +18,9 @@ import {
 } from '../../shared/page-conventions/navigation';
 import { SAVE_REFUSED_PREFIX } from '../../shared/page-conventions/line-list-save';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
-import { ChequeDetail, ChequeDetailsEntry } from './cheque-details';
+import { ChequeDetail, ChequeDetailsEntry } from './cheque-details-entry';
 import { CollectionDocument, DOCUMENT_STATE } from './collection-document';
 import {
   AmountValue,

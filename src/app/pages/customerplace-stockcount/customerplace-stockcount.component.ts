@@ -7,9 +7,9 @@ import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ServerId } from '../../core/records';
 import { noneChosen } from '../../core/whole-number';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { CustomerChoice } from '../../shared/page-conventions/line-entry-page';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { ReportFrame } from '../../shared/report-frame/report-frame';
+import { ReportFrame } from '../../shared/report-frame/report-frame-state';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
 import { StockCountPivot, StockCountReportRow, stockCountPivot } from './stock-count-pivot';
 

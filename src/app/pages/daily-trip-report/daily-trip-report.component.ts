@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { ApiClient } from '../../core/api/api-client';
 import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
-import { ReportFrame } from '../../shared/report-frame/report-frame';
+import { ReportFrame } from '../../shared/report-frame/report-frame-state';
 import { TRIP_HEADINGS, TripReportRow, tripReportCells } from './trip-report-cells';
 
 /** The orders and visits of a date range, one table row each. */

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { ApiClient } from '../../core/api/api-client';
 import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
-import { ReportFrame } from '../../shared/report-frame/report-frame';
+import { ReportFrame } from '../../shared/report-frame/report-frame-state';
 import { cellText } from '../../shared/report-frame/report-cells';
 import { DailySalesRow, revenueText } from './daily-sales-summary';
 

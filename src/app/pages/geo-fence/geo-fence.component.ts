@@ -8,6 +8,7 @@ import { LatestRequest } from '../../core/api/latest-request';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { MapLayer, MapPosition } from '../../shared/map-layer/map-layer';
 import { HUB_ROUTE, VIBRATION_MS, returnPreviousPage } from '../../shared/page-conventions/navigation';
 import {
@@ -19,7 +20,6 @@ import {
 } from '../../shared/page-conventions/position';
 import { pageLife } from '../../shared/page-conventions/page-life';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import {
   CustomerGeoFenceResult,
   DEFAULT_CENTRE,

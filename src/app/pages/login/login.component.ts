@@ -7,6 +7,7 @@ import { requestFailureAlert } from '../../core/api/failure-alerts';
 import { DataService } from '../../core/data.service';
 import { HubPreload } from '../../hub-preload';
 import { ServerId } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import {
   NO_POSITION,
   PositionHolder,
@@ -16,7 +17,6 @@ import {
 } from '../../shared/page-conventions/position';
 import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
 import { HOLD_BUSY, SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 
 export interface LoginRequest {
   Username: string;

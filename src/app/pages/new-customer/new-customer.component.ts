@@ -9,11 +9,11 @@ import { ListLoader } from '../../core/api/list-loader';
 import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { CustomerRecord, LookupItem, ServerId, ValueTextRow, lookupFromValueText } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { LoginGuard } from '../../shared/page-conventions/login-guard';
 import { HUB_ROUTE, returnPreviousPage } from '../../shared/page-conventions/navigation';
 import { pageLife } from '../../shared/page-conventions/page-life';
 import { SaveOnce } from '../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { LookupListName, LookupSelectField, NEW_CUSTOMER_ROWS, TextBoxField } from './new-customer-fields';
 import { HeldId, NewCustomerForm, newCustomerCheckFailure, saveNewCustomerBody } from './new-customer-form';
 

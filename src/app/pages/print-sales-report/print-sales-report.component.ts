@@ -7,9 +7,9 @@ import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
 import { PrintHandoffUrl, salesOrderDocument } from '../../core/print-handoff';
 import { ServerId } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { VIBRATION_MS } from '../../shared/page-conventions/navigation';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { ReportFrame } from '../../shared/report-frame/report-frame';
+import { ReportFrame } from '../../shared/report-frame/report-frame-state';
 import { cellText } from '../../shared/report-frame/report-cells';
 import { SalesOrderHistoryRow, historyDate, historyItemCount, historyTotal } from './sales-order-history';
 

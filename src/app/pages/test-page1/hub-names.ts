@@ -3,9 +3,9 @@ import { inject } from '@angular/core';
 import { DateOption } from '../../core/datepicker.service';
 import { numberWithCommas } from '../../core/number-format';
 import { CustomerRecord, LookupItem, ProductRecord, SalesManItem, ServerId } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
 import { checkGPSEnabled, doEnableGPSCheck } from '../../shared/page-conventions/position';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { HEADER_KEYBOARD_HIDE_ID, closeKeyboardOnEnter } from '../../shared/screen-pieces/keyboard-hide-input';
 import { CART_KEYBOARD_HIDE_ID } from './cart-dialog/cart-dialog.component';
 import type { CartLine } from './cart/cart-line';
@@ -265,16 +265,16 @@ export abstract class HubNames {
     this.order.UserId = value;
   }
   get WarehouseList(): LookupItem[] {
-    return this.order.WarehouseList;
+    return this.customers.WarehouseList;
   }
   set WarehouseList(value: LookupItem[]) {
-    this.order.WarehouseList = value;
+    this.customers.WarehouseList = value;
   }
   get VehicleList(): LookupItem[] {
-    return this.order.VehicleList;
+    return this.customers.VehicleList;
   }
   set VehicleList(value: LookupItem[]) {
-    this.order.VehicleList = value;
+    this.customers.VehicleList = value;
   }
   get PaymentTypeList(): LookupItem[] | undefined {
     return this.order.PaymentTypeList;

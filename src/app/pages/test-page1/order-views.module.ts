@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { MoneyPipe } from '../../core/pipes/money.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { CartDialogComponent } from './cart-dialog/cart-dialog.component';
 import { DiscountInputComponent } from './cart-dialog/discount-input.component';
@@ -33,11 +34,12 @@ const ORDER_VIEWS = [
 
 /**
  * The hub's pieces: the cart and sales order dialogs with theirs (built only while seen), the customer
- * card, the product search box, and the catalogue grid with its scroll watch.
+ * card, the product search box, and the catalogue grid with its scroll watch; they write amounts through
+ * the money pipe.
  */
 @NgModule({
   declarations: ORDER_VIEWS,
-  imports: [SharedModule],
+  imports: [SharedModule, MoneyPipe],
   exports: ORDER_VIEWS,
 })
 export class OrderViewsModule {}

@@ -382,10 +382,19 @@ describe('TestPage1Component (the hub)', () => {
       expect(data.GetSelectedCustomerValue()).not.toBe(1);
     });
 
-    it('shows the customer card, stores the customer and asks for its prices without a warehouse', async () => {
+    it('shows the customer card, takes the order for him, stores him and asks for his prices without a warehouse', async () => {
       await openHub();
       answerStartLists();
       const prices = chooseCustomer(2);
+      expect(hub.order).toMatchObject({
+        selectedCustomerValue: 2,
+        selectedCustomerName: 'Kedai 2',
+        selectedCustomerCode: 'K2',
+        selectedCustomerAddress: '2 Jalan Besar',
+        selectedCustomerContactPerson: 'Person 2',
+        selectedCustomerContactNo: '03-2',
+        selectedCustomerFax: '04-2',
+      });
       expect(text('#dropdownMenuButton')).toBe('[K2] Kedai 2');
       expect(text('#customerLastSODate')).toBe('2025-03-07 10:15:00');
       expect(text('#customerOutstanding')).toBe('1234.50 (RM)');
@@ -862,6 +871,11 @@ describe('TestPage1Component (the hub)', () => {
       expect(text('#customerCard')).toBe('');
       expect(hub.previousFocus).toBe('0');
       expect([hub.searchCustomer, hub.SORemarks, hub.selectedCustomerName]).toEqual(['', '', '']);
+      expect([hub.order.selectedCustomerValue, hub.IsCustomerChanged, hub.selectedCustomerLastSOCTN]).toEqual([
+        0,
+        false,
+        '',
+      ]);
       expect(hub.IsApploadedFirstTime).toBe(true);
       expect(hub.IsDataDownloadCompleted).toBe(true);
       expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);

@@ -34,7 +34,9 @@ export const CATALOGUE_APPEND_DELAY_MS = 4000;
 /**
  * The hub: the customer picker and card, the catalogue, the side menu and log-out. The order itself
  * (cart, header, save and print) lives in `HubOrder`, which this page provides to its two dialogs, and the
- * customers and start look-ups in `HubCustomers`; the names that only hand on to them are `HubNames`.
+ * customers and start look-ups in `HubCustomers`; the two never reach into each other: this page hands
+ * the chosen customer to the order and clears both on "Exit". The names that only hand on to them are
+ * `HubNames`.
  */
 @Component({
   selector: 'app-test-page1',
@@ -162,6 +164,7 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
     this.OnProductTypechangeEvent('0', 0);
     const customer = this.customers.choose(id);
     if (!customer) return;
+    this.order.chooseCustomer(id, customer);
     this.IsApploadedFirstTime = false;
     this.customerPickerCaption = `[${customer.Code}] ${customer.Name}`;
     this.CloseAndResetPage(this.catalogue.wholeCatalogue);
@@ -297,8 +300,7 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
       this.customerPickerCaption = CHOOSE_CUSTOMER_AGAIN_CAPTION;
       this.dataService.SetAppLoadedStatus(true);
       this.IsApploadedFirstTime = true;
-      this.selectedCustomerLastSOCTN = '';
-      this.IsCustomerChanged = false;
+      this.customers.forgetChoice();
       this.OnProductTypechangeEvent('0', 0);
       this.spnClearCustomerSearch();
     } catch (error) {

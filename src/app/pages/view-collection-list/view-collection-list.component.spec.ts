@@ -7,7 +7,7 @@ import { AppModule } from '../../app.module';
 import { ViewCollectionListModule } from './view-collection-list.module';
 import { APP_SETTINGS, resolveSettings } from '../../core/app-settings';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { ViewCollectionListComponent } from './view-collection-list.component';
 import { REQUEST_FAILURES } from '../../../testing/request-failures';
 

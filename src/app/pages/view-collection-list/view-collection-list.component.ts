@@ -6,8 +6,8 @@ import { LatestRequest } from '../../core/api/latest-request';
 import { ListLoader } from '../../core/api/list-loader';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { VIBRATION_MS, returnPreviousPage, returntohomePage } from '../../shared/page-conventions/navigation';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
 import { styleKit } from '../../shared/style-kit/style-kit-global';
 import {

@@ -7,8 +7,8 @@ import { ListLoader } from '../../core/api/list-loader';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { VIBRATION_MS, returnPreviousPage, returntohomePage } from '../../shared/page-conventions/navigation';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { customerPickerText } from '../../shared/screen-pieces/customer-picker-item';
 import {
   DamageProductDetailRow,

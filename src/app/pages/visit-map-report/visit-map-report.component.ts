@@ -6,10 +6,10 @@ import { ApiClient } from '../../core/api/api-client';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { MapLayer } from '../../shared/map-layer/map-layer';
 import { pageLife } from '../../shared/page-conventions/page-life';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
-import { ReportFrame } from '../../shared/report-frame/report-frame';
+import { ReportFrame } from '../../shared/report-frame/report-frame-state';
 import { MAP_CENTRE, MAP_ZOOM, MapReportRow, mapInfoContent, mapMarkers } from './map-report-drawing';
 
 export const MAP_UNAVAILABLE_ALERT = 'The map could not be loaded. Please check your connection and try again.';

@@ -7,9 +7,9 @@ import { ListLoader } from '../../core/api/list-loader';
 import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { pageLife } from '../../shared/page-conventions/page-life';
 import { NO_POSITION, PositionHolder, checkGPSEnabled } from '../../shared/page-conventions/position';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
 import { VersionCheck } from '../../core/version-check';
 import {
   customerRecords,

@@ -7,7 +7,7 @@ import {
   VALID_DATE,
   isStoredDateText,
 } from '../../core/datepicker.service';
-import { PhoneBridge } from '../phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 
 export interface DateDropdownSettings {
   /** The page's alert when the date fails its check before use. */

@@ -5,7 +5,7 @@ import { DataService } from '../../core/data.service';
 import { DateOption, DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ProductRecord, ServerId } from '../../core/records';
 import { DateDropdownTriple } from '../date-dropdown/date-dropdown-triple';
-import { PhoneBridge } from '../phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { customerPickerText } from '../screen-pieces/customer-picker-item';
 import { closeKeyboardOnEnter } from '../screen-pieces/keyboard-hide-input';
 import { NameSizeEntry, productPickerText } from '../screen-pieces/product-picker-item';

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 
 import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
-import { PhoneBridge } from '../phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { SaveOnce } from './save-once';
 
 /** A quantity box as a line entry page holds it: a number, null once emptied, "" once cleared, or untouched. */

@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 
-import { PhoneBridge } from '../phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 
 export const HUB_ROUTE = '/TestPage1';
 

@@ -1,4 +1,4 @@
-import { PhoneBridge } from '../phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 
 /** A page's position fields: texts, "0.0" until a read lands. */
 export interface PositionHolder {

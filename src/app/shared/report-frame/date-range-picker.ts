@@ -1,7 +1,7 @@
 import { calendarDayOfText } from '../../core/calendar-day';
 import { DateOption, DatepickerService } from '../../core/datepicker.service';
 import { DateDropdownTriple } from '../date-dropdown/date-dropdown-triple';
-import { PhoneBridge } from '../phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 
 export const FROM_DATE_ALERT = 'Please Choose Valid "From Date"!!!';
 export const TO_DATE_ALERT = 'Please Choose Valid "To Date"!!!';

@@ -1,7 +1,7 @@
 import { Component, booleanAttribute, computed, input, output } from '@angular/core';
 
 import { DateOption } from '../../core/datepicker.service';
-import { ReportFrame } from './report-frame';
+import { ReportFrame } from './report-frame-state';
 import { sameIdText } from './salesman-filter-select';
 
 /**

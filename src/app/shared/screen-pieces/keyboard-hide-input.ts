@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 
-import { PhoneBridge } from '../phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 
 export const HEADER_KEYBOARD_HIDE_ID = 'txtToHidekeyboard';
 

@@ -1,8 +1,7 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { Component, inject, output } from '@angular/core';
 
-import { numberWithCommas, twoDecimals } from '../../../core/number-format';
+import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
 import { closeKeyboardOnEnter } from '../../../shared/screen-pieces/keyboard-hide-input';
-import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
 import { CartModel } from '../cart/cart-model';
 import { HubOrder } from '../order/hub-order';
 
@@ -20,7 +19,7 @@ export class CartDialogComponent {
   private readonly bridge = inject(PhoneBridge);
   readonly order = inject(HubOrder);
   /** "Proceed" was pressed; the page checks the version on the way to the sales order dialog. */
-  @Output() readonly proceed = new EventEmitter<void>();
+  readonly proceed = output<void>();
 
   get cart(): CartModel {
     return this.order.cart;
@@ -33,13 +32,5 @@ export class CartDialogComponent {
 
   onCartQtypKeyup(event: KeyboardEvent): void {
     closeKeyboardOnEnter(event, this.bridge, CART_KEYBOARD_HIDE_ID);
-  }
-
-  twoDecimals(value: unknown): string {
-    return twoDecimals(value);
-  }
-
-  numberWithCommas(value: number | string): string {
-    return numberWithCommas(value);
   }
 }

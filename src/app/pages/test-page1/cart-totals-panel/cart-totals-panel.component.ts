@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 
 import type { CartTotals } from '../cart/cart-model';
 import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
@@ -35,9 +35,9 @@ import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
   standalone: false,
 })
 export class CartTotalsPanelComponent {
-  @Input({ required: true }) totals!: CartTotals;
+  readonly totals = input.required<CartTotals>();
 
   get amounts(): NetAmountTexts {
-    return netAmountTexts(this.totals._TotalNetPrice);
+    return netAmountTexts(this.totals()._TotalNetPrice);
   }
 }

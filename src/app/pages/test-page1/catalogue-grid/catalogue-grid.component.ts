@@ -1,6 +1,5 @@
 import { Component, input, output } from '@angular/core';
 
-import { twoDecimals } from '../../../core/number-format';
 import { ProductRecord } from '../../../core/records';
 import { wholeNumber } from '../../../core/whole-number';
 import type { BoxValue } from '../cart/pricing';
@@ -68,9 +67,5 @@ export class CatalogueGridComponent {
   /** The carton box is bound both ways: it holds the typed number, or no value while it holds none. */
   onCartonBoxInput(product: ProductRecord, value: BoxValue): void {
     product.CtnQuantity = value as number;
-  }
-
-  twoDecimals(value: unknown): string {
-    return twoDecimals(value);
   }
 }

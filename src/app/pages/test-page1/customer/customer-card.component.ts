@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 
-import { asText, outstandingText } from './customer-card';
+import { asText, outstandingText } from './customer-card-texts';
 
 /** The chosen customer's card under the picker: what the salesman reads before he takes the order. */
 @Component({

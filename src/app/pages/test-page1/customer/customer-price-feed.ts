@@ -4,7 +4,7 @@ import { EMPTY, Observable, ReplaySubject, Subject, catchError, map, of, switchM
 import { ApiClient } from '../../../core/api/api-client';
 import { ApiEnvelope, isApiSuccess } from '../../../core/api/api-types';
 import { replyRows } from '../../../core/api/reply-rows';
-import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
 import { CustomerPriceBook, CustomerPriceQuery, CustomerPriceRow } from './customer-prices';
 
 /**

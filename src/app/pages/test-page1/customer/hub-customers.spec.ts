@@ -7,8 +7,6 @@ import { CustomerRecord } from '../../../core/records';
 import { FakePhoneBridge } from '../../../../testing/fake-phone-bridge';
 import { TEST_API, setUpPageTestBed } from '../../../../testing/page-test-bed';
 import { customerRow as row } from '../../../../testing/customer-fixtures';
-import { HubOrder } from '../order/hub-order';
-import { CustomerPriceFeed } from './customer-price-feed';
 import { HubCustomers } from './hub-customers';
 
 describe('HubCustomers', () => {
@@ -16,13 +14,11 @@ describe('HubCustomers', () => {
   let backend: HttpTestingController;
   let data: DataService;
   let customers: HubCustomers;
-  let order: HubOrder;
 
   beforeEach(() => {
-    ({ phone, http: backend, data } = setUpPageTestBed({ providers: [HubOrder, HubCustomers, CustomerPriceFeed] }));
+    ({ phone, http: backend, data } = setUpPageTestBed({ providers: [HubCustomers] }));
     data.setSalesManInformation(101, 'Ali Bin Abu', 7, 'Ali', true, 2);
     customers = TestBed.inject(HubCustomers);
-    order = TestBed.inject(HubOrder);
   });
 
   function sent(): TestRequest[] {
@@ -32,7 +28,7 @@ describe('HubCustomers', () => {
   describe('choosing a customer', () => {
     const listed: CustomerRecord[] = [customerRecord(row(4)), customerRecord(row(5, { IsGpsUpdated: 'yes' }))];
 
-    it('fills the card and the order, and stores him for the visit and geofence pages', () => {
+    it('fills the card, stores him for the visit and geofence pages, and gives him back for the order', () => {
       customers.CustomerList = listed;
       data.SetAppLoadedStatus(true);
       // The id as the picker passes it, and the first entry of that id as a whole number.
@@ -43,11 +39,6 @@ describe('HubCustomers', () => {
         selectedCustomerLastSODate: '2025-03-07 10:15:00',
         selectedCustomerLastSOCTN: 5,
         selectedCustomerOutstandingAmount: 1234.5,
-      });
-      expect(order).toMatchObject({
-        selectedCustomerValue: '5',
-        selectedCustomerName: 'Kedai 5',
-        selectedCustomerFax: '04-5',
       });
       expect([
         data.GetSelectedCustomerValue(),
@@ -68,11 +59,15 @@ describe('HubCustomers', () => {
       customers.CustomerList = listed;
       expect(customers.choose(id)).toBeUndefined();
       expect(phone.alerts).toEqual(alerts);
-      expect([customers.IsCustomerChanged, order.selectedCustomerValue, data.GetSelectedCustomerValue()]).toEqual([
-        false,
-        0,
-        undefined,
-      ]);
+      expect([customers.IsCustomerChanged, data.GetSelectedCustomerValue()]).toEqual([false, undefined]);
+    });
+
+    it('forgets the choice for the next customer, and keeps him stored for the visit and geofence pages', () => {
+      customers.CustomerList = listed;
+      customers.choose(4);
+      customers.forgetChoice();
+      expect([customers.IsCustomerChanged, customers.selectedCustomerLastSOCTN]).toEqual([false, '']);
+      expect([data.GetSelectedCustomerValue(), data.GetSelectedCustomerName()]).toEqual([4, 'Kedai 4']);
     });
   });
 
@@ -84,7 +79,11 @@ describe('HubCustomers', () => {
       TEST_API + 'bindvehicle',
     ]);
     warehouses.flush({ IsError: false, Result: [{ Value: '3', Text: 'Main store' }] });
-    expect(order.WarehouseList).toEqual([{ Id: '3', Name: 'Main store' }]);
+    vehicles.flush({ IsError: false, Result: [{ Value: '9', Text: 'Van 9' }] });
+    expect([customers.WarehouseList, customers.VehicleList]).toEqual([
+      [{ Id: '3', Name: 'Main store' }],
+      [{ Id: '9', Name: 'Van 9' }],
+    ]);
     expect(firstPage.request.body).toEqual({ Condition: 'SalesManId =7', Order: null, PageNo: 1, PageSize: null });
     firstPage.flush({ IsError: false, Result: [row(1)] });
     const [secondPage] = sent();

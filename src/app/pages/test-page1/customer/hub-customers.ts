@@ -6,11 +6,10 @@ import { ListLoader, LoadedList } from '../../../core/api/list-loader';
 import { TransportFailureReport } from '../../../core/api/transport-failure-report';
 import { DataService } from '../../../core/data.service';
 import { CustomerRow, customerPlaceholder, customerRecord } from '../../../core/master-data-rows';
-import { CustomerRecord, ServerId, ValueTextRow, lookupFromValueText } from '../../../core/records';
+import { CustomerRecord, LookupItem, ServerId, ValueTextRow, lookupFromValueText } from '../../../core/records';
 import { wholeNumber } from '../../../core/whole-number';
-import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
-import { HubOrder } from '../order/hub-order';
-import { lastSODateText } from './customer-card';
+import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
+import { lastSODateText } from './customer-card-texts';
 import { appendNewCustomers, findCustomer } from './customer-list';
 
 const lookupItemsOf = (rows: ValueTextRow[]) => rows.map(lookupFromValueText);
@@ -18,20 +17,22 @@ const customerRecords = (rows: CustomerRow[]) => appendNewCustomers([], rows, cu
 
 /**
  * The hub's customers and start look-ups: the customer download and its paging, the download again when
- * the picker is opened empty, the warehouse and vehicle lists, and the chosen customer as the card and the
- * other pages see him. Provided by the hub page beside `HubOrder`.
+ * the picker is opened empty, the warehouse and vehicle lists (the sales order dialog reads them here), and
+ * the chosen customer as the card and the other pages see him. Provided by the hub page beside `HubOrder`;
+ * the page hands the chosen customer to the order.
  */
 @Injectable()
 export class HubCustomers {
   private readonly bridge = inject(PhoneBridge);
   private readonly dataService = inject(DataService);
   private readonly lists = inject(ListLoader);
-  private readonly order = inject(HubOrder);
   private readonly lookUpFailure = new TransportFailureReport(this.bridge);
   private downloading = false;
 
   pageno = 1;
   CustomerList: CustomerRecord[] = [];
+  WarehouseList: LookupItem[] = [];
+  VehicleList: LookupItem[] = [];
   IsCustomerChanged = false;
   IsGeofenced: unknown = '';
   selectedCustomerLastSOCTN?: number | string;
@@ -84,22 +85,22 @@ export class HubCustomers {
 
   WarehouseSearch(): void {
     const [loginInfo] = this.dataService.getSalesManInformation();
-    this.order.WarehouseList = [];
+    this.WarehouseList = [];
     this.lookUp('bindwarehouse/' + pathSegment(loginInfo.SalesManName), null, lookupItemsOf, 'errror').subscribe(
-      (list) => (this.order.WarehouseList = list.items),
+      (list) => (this.WarehouseList = list.items),
     );
   }
 
   VehicleSearch(): void {
-    this.order.VehicleList = [];
+    this.VehicleList = [];
     this.lookUp('bindvehicle', listQuery('', '', 1, 1000), lookupItemsOf, 'errror').subscribe(
-      (list) => (this.order.VehicleList = list.items),
+      (list) => (this.VehicleList = list.items),
     );
   }
 
   /**
-   * Chooses the customer of `id` for the order, his card and the pages that visit him; hands him back.
-   * An id that is no number, the placeholder (told so) or an id not on the list chooses nobody.
+   * Chooses the customer of `id` for his card and the pages that visit him, and gives him back for the
+   * order. An id that is no number, the placeholder (told so) or an id not on the list chooses nobody.
    */
   choose(id: ServerId): CustomerRecord | undefined {
     if (Number.isNaN(wholeNumber(id))) return undefined;
@@ -112,7 +113,6 @@ export class HubCustomers {
 
     this.IsCustomerChanged = true;
     this.dataService.SetAppLoadedStatus(false);
-    this.order.chooseCustomer(id, customer);
     this.selectedCustomerLastSODate = lastSODateText(customer.LastSODate);
     this.IsGeofenced = customer.IsGpsUpdated;
     this.selectedCustomerLastSOCTN = customer.LastSOCTN;
@@ -125,6 +125,12 @@ export class HubCustomers {
     this.dataService.SetSelectedCustomerContactNo(customer.ContactNo);
     this.dataService.setselectedCustomerLastSOCTN(customer.LastSOCTN);
     return customer;
+  }
+
+  /** "Exit": the card goes. The customer stays stored for the visit and geofence pages. */
+  forgetChoice(): void {
+    this.IsCustomerChanged = false;
+    this.selectedCustomerLastSOCTN = '';
   }
 
   private customerCondition(): string {

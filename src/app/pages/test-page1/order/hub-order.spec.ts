@@ -194,6 +194,13 @@ describe('hub: cart dialog, sales order and print', () => {
     return pending('ModifiedSaveSalesOrder');
   }
 
+  it('shows the customer the page handed to the order, and the warehouses of the start look-ups', async () => {
+    await openHubWithCustomer();
+    expect(texts('#soCustomerName')).toEqual(['Name Kedai Ali']);
+    expect(texts('#shipTo option')).toEqual(['K501-1 Jalan Besar']);
+    expect(texts('#Warehousesearch option')).toEqual(['Choose Warehouse', 'Main store']);
+  });
+
   it('posts one line per cart line, member by member as the back office expects', async () => {
     await openHubWithCustomer();
     fillTwoLineCart();

@@ -9,6 +9,7 @@ import { NameCodeFilterPipe } from '../../../core/pipes/name-code-filter.pipe';
 import { PrintHandoffUrl, salesOrderDocument } from '../../../core/print-handoff';
 import { CustomerRecord, LookupItem, ProductRecord, SalesManItem, ServerId } from '../../../core/records';
 import { wholeNumber } from '../../../core/whole-number';
+import { PhoneBridge } from '../../../core/phone-bridge/phone-bridge';
 import { DateDropdownTriple } from '../../../shared/date-dropdown/date-dropdown-triple';
 import {
   NO_POSITION,
@@ -18,7 +19,6 @@ import {
 } from '../../../shared/page-conventions/position';
 import { VIBRATION_MS } from '../../../shared/page-conventions/navigation';
 import { SaveOnce } from '../../../shared/page-conventions/save-once';
-import { PhoneBridge } from '../../../shared/phone-bridge/phone-bridge';
 import { CartModel, CartOrder } from '../cart/cart-model';
 import { Catalogue } from '../catalogue';
 import { CustomerPriceFeed } from '../customer/customer-price-feed';
@@ -77,8 +77,6 @@ export class HubOrder implements CartOrder, PositionHolder {
   pricesLoaded = true;
 
   UserId?: ServerId;
-  WarehouseList: LookupItem[] = [];
-  VehicleList: LookupItem[] = [];
   PaymentTypeList?: LookupItem[];
   SalesManList?: SalesManItem[];
   DeliveryByList?: LookupItem[];
@@ -144,6 +142,7 @@ export class HubOrder implements CartOrder, PositionHolder {
 
   // --- The customer and his prices ---
 
+  /** The customer the page chose, with `id` as the picker passed it: the order is taken for him. */
   chooseCustomer(id: ServerId, customer: CustomerRecord): void {
     this.selectedCustomerValue = id;
     this.selectedCustomerName = customer.Name;

@@ -1,10 +1,10 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 
 /** "Proceed": its data attributes open the sales order dialog, its click runs the page's hand-over. */
 @Component({
   selector: 'app-proceed-button',
   template: `
-    @if (visible) {
+    @if (visible()) {
       <button
         type="button"
         class="btn btn-primary"
@@ -19,6 +19,6 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
 })
 export class ProceedButtonComponent {
-  @Input({ required: true }) visible = false;
-  @Output() readonly proceed = new EventEmitter<void>();
+  readonly visible = input.required<boolean>();
+  readonly proceed = output<void>();
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LookupItem, SalesManItem, ServerId } from '../../../core/records';
 import { setUpPageTestBed } from '../../../../testing/page-test-bed';
 import { CustomerPriceFeed } from '../customer/customer-price-feed';
+import { HubCustomers } from '../customer/hub-customers';
 import { OrderViewsModule } from '../order-views.module';
 import { HubOrder } from '../order/hub-order';
 import { CHOOSE_DELIVERY_BY, CHOOSE_WAREHOUSE } from '../sales-order/sales-order-checks';
@@ -57,7 +58,7 @@ describe('sales order dialog: "Create SO"', () => {
       shown: { deliveryBy: undefined, salesMan: undefined },
     },
   ])('$name', ({ deliveryBy, salesmen, salesman, picks = [], shown }) => {
-    setUpPageTestBed({ imports: [OrderViewsModule], providers: [HubOrder, CustomerPriceFeed] });
+    setUpPageTestBed({ imports: [OrderViewsModule], providers: [HubOrder, HubCustomers, CustomerPriceFeed] });
     const order = TestBed.inject(HubOrder);
     Object.assign(order, { DeliveryByList: deliveryBy, SalesManList: salesmen, selectedSalesManValue: salesman });
     const create = vi.spyOn(order, 'CreateSO').mockResolvedValue();
@@ -90,7 +91,7 @@ describe('sales order dialog: a refusal that names a field', () => {
     },
     { name: 'a message of a solved refusal: nowhere', error: false, message: CHOOSE_WAREHOUSE, at: {} },
   ])('$name, besides the error row', ({ error, message, at }) => {
-    setUpPageTestBed({ imports: [OrderViewsModule], providers: [HubOrder, CustomerPriceFeed] });
+    setUpPageTestBed({ imports: [OrderViewsModule], providers: [HubOrder, HubCustomers, CustomerPriceFeed] });
     const order = TestBed.inject(HubOrder);
     Object.assign(order, { IsSOInfoError: error, SOInfoErrorMessage: message });
     const fixture = TestBed.createComponent(SalesOrderDialogComponent);

@@ -1,9 +1,9 @@
-import { Component, ElementRef, EventEmitter, Output, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject, output } from '@angular/core';
 
-import { numberWithCommas, twoDecimals } from '../../../core/number-format';
 import { amountOf } from '../cart/pricing';
 import { type NetAmountTexts, netAmountTexts } from '../cart/round-off';
 import type { CartLine } from '../cart/cart-line';
+import { HubCustomers } from '../customer/hub-customers';
 import { HubOrder } from '../order/hub-order';
 import { type RefusedField, refusedField } from '../sales-order/sales-order-checks';
 
@@ -21,10 +21,12 @@ function shownValue(select: ElementRef<HTMLSelectElement> | undefined): string |
 })
 export class SalesOrderDialogComponent {
   readonly order = inject(HubOrder);
+  /** The warehouse list of the start look-ups. */
+  readonly customers = inject(HubCustomers);
   /** "Print": the page hands the order to the receipt app and gets ready for the next customer. */
-  @Output() readonly print = new EventEmitter<void>();
+  readonly print = output<void>();
   /** "Exit": the page clears the order and the chosen customer. */
-  @Output() readonly exit = new EventEmitter<void>();
+  readonly exit = output<void>();
   @ViewChild('deliveryBySelect') private deliveryBySelect?: ElementRef<HTMLSelectElement>;
   @ViewChild('salesManSelect') private salesManSelect?: ElementRef<HTMLSelectElement>;
 
@@ -49,13 +51,5 @@ export class SalesOrderDialogComponent {
   /** A line shows a loose row while it has loose or free loose units. */
   hasLooseRow(line: CartLine): boolean {
     return amountOf(line.LooseQuantiy) > 0 || amountOf(line.LooseFocQuantity) > 0;
-  }
-
-  twoDecimals(value: unknown): string {
-    return twoDecimals(value);
-  }
-
-  numberWithCommas(value: number | string): string {
-    return numberWithCommas(value);
   }
 }

@@ -4,7 +4,7 @@ import { DatepickerService } from '../../core/datepicker.service';
 import { LOAD_DATE } from '../../core/load-date';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
 import { FakePhoneBridge } from '../../../testing/fake-phone-bridge';
-import { CHEQUE_ALERTS, ChequeDetailsEntry } from './cheque-details';
+import { CHEQUE_ALERTS, ChequeDetailsEntry } from './cheque-details-entry';
 
 /** Loaded on 10 June 2026. */
 const LOAD_DATE_VALUE = new Date(2026, 5, 10, 9, 30);

@@ -1,6 +1,4 @@
 import { MultiTermFilterPipe } from './multi-term-filter.pipe';
-import { NameCodeFilterPipe } from './name-code-filter.pipe';
-import { ParentCustomerFilterPipe } from './parent-customer-filter.pipe';
 
 const named = (...names: string[]) => names.map((Name, i) => ({ Id: i + 1, Name, Code: `C${i + 1}` }));
 const names = (list: readonly { Name?: string }[] | null | undefined) => list?.map((entry) => entry.Name);
@@ -60,48 +58,5 @@ describe('MultiTermFilterPipe', () => {
     const copy = structuredClone(list);
     pipe.transform(list, 'Name', 'a');
     expect(list).toEqual(copy);
-  });
-});
-
-describe('NameCodeFilterPipe', () => {
-  const pipe = new NameCodeFilterPipe();
-  const list = [
-    { Id: 1, Name: 'Tea House', Code: 'x1' },
-    { Id: 2, Name: 'Teapot', Code: 'c0123' },
-    { Id: '0', Name: 'Choose Customer', Code: '' },
-    { Id: 4, Code: 'NONAME' },
-    { Id: 5, Name: 'No Code' },
-  ];
-
-  it.each([
-    ['C01', [2]],
-    ['tea ', [1]],
-    ['TEA', [1, 2]],
-    ['cust', ['0']],
-    ['noname', [4]],
-    ['code', [5]],
-    ['a.c', []],
-  ])('text %j keeps the ids %j (name or code, plain text, any case)', (text, ids) => {
-    expect(pipe.transform(list, text)?.map((entry) => entry.Id)).toEqual(ids);
-  });
-
-  it('gives the list itself for an empty or missing text, and a missing list as it is', () => {
-    expect(pipe.transform(list, '')).toBe(list);
-    expect(pipe.transform(list, undefined)).toBe(list);
-    expect(pipe.transform(null, 'a')).toBeNull();
-    expect(pipe.transform(undefined, 'a')).toBeUndefined();
-  });
-});
-
-describe('ParentCustomerFilterPipe', () => {
-  it('filters like the name-or-code pipe after two console lines without field values', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const list = [
-      { Name: 'Ahmad Store', Code: 'A1' },
-      { Name: 'Madah', Code: 'M1' },
-    ];
-    expect(new ParentCustomerFilterPipe().transform(list, 'm1')).toEqual([list[1]]);
-    expect(log.mock.calls).toEqual([['one : [object Object],[object Object]'], ['two : m1']]);
-    log.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { calendarDayOfText } from '../../core/calendar-day';
 import { DatepickerService } from '../../core/datepicker.service';
 import { DateDropdownTriple } from '../../shared/date-dropdown/date-dropdown-triple';
-import { PhoneBridge } from '../../shared/phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 
 /** One cheque of a post-dated cheque collection, fields in the order sent. */
 export interface ChequeDetail {

@@ -9,7 +9,7 @@ import { CLOCK } from '../../core/load-date';
 import { ServerId } from '../../core/records';
 import { LoginGuard } from '../page-conventions/login-guard';
 import { returnPreviousPage } from '../page-conventions/navigation';
-import { PhoneBridge } from '../phone-bridge/phone-bridge';
+import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
 import { DATE_ORDER_ALERT, DateRangePicker } from './date-range-picker';
 import { SalesmanFilterSelect } from './salesman-filter-select';
 

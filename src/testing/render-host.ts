@@ -1,0 +1,18 @@
+import { TestBed } from '@angular/core/testing';
+
+/** Renders a host component of a screen piece's spec, settled, with the ways the spec reads it. */
+export async function renderHost<T>(host: new () => T) {
+  const fixture = TestBed.createComponent(host);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    element,
+    all: (selector: string) => [...element.querySelectorAll(selector)],
+  };
+}
+
+export const textsOf = (elements: Element[]) => elements.map((e) => e.textContent);
