@@ -64,12 +64,19 @@ export function visibleSpan(toggle: Element, view: Window = window): Span {
  * kit flips it to the side where it fits. Set once for the whole page.
  */
 export function keepMenusOnScreen(page: Document = document): void {
-  page.addEventListener('show.bs.dropdown', (event) => {
-    const toggle = event.target as HTMLElement;
-    const menu = toggle.parentElement?.querySelector<HTMLElement>(':scope > .dropdown-menu');
-    if (!menu) return;
-    const view = page.defaultView ?? window;
-    const room = menuRoom(placementOf(toggle), toggle.getBoundingClientRect(), visibleSpan(toggle, view));
-    menu.style.setProperty('--menu-room', `${room}px`);
-  });
+  // Caught on the way down, before a picker opens its own menu: the sizes are read from the page as it was
+  // drawn, not forced out of a changed one.
+  const beforeTheToggle = { capture: true };
+  page.addEventListener('show.bs.dropdown', (event) => giveRoom(event.target as HTMLElement, page), beforeTheToggle);
+}
+
+function giveRoom(toggle: HTMLElement, page: Document): void {
+  const menu = toggle.parentElement?.querySelector<HTMLElement>(':scope > .dropdown-menu');
+  if (!menu) return;
+  const room = menuRoom(
+    placementOf(toggle),
+    toggle.getBoundingClientRect(),
+    visibleSpan(toggle, page.defaultView ?? window),
+  );
+  menu.style.setProperty('--menu-room', `${room}px`);
 }
