@@ -27,6 +27,10 @@ export function closeOpenDialogs(): void {
   const kit = styleKit();
   // The kit comes with the first page that opens a dialog or menu; until then none is open.
   if (!kit?.Modal || !kit.Dropdown) return;
+  // The body is in the dialogs' state from a dialog's first step in to its last step out; most page changes
+  // leave nothing open, and one look tells.
+  const dialogsOpen = document.body.classList.contains('modal-open');
+  if (!dialogsOpen && !document.querySelector('[data-bs-toggle="dropdown"].show')) return;
   for (const toggle of document.querySelectorAll('[data-bs-toggle="dropdown"].show')) {
     kit.Dropdown.getInstance(toggle)?.hide();
   }
