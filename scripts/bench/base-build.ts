@@ -30,7 +30,8 @@ export function builtBaseCommit(): string | null {
   return existsSync(COMMIT_NOTE) ? readFileSync(COMMIT_NOTE, 'utf8').trim() : null;
 }
 
-function run(command: string, args: string[], cwd?: string): void {
+/** Runs a build step; a failed step ends the bench. */
+export function run(command: string, args: string[], cwd?: string): void {
   console.log(`> ${cwd ? `(in ${cwd}) ` : ''}${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', cwd });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -8,12 +8,12 @@
  * (the profiles without the measurements), --base COMMIT (also build that commit's app and run the hub on both,
  * alternating, each hub figure beside the base's; profiled too with --profile).
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { BASE_APP_DIR, BASE_PROFILE_DIR, buildBase, builtBaseCommit, resolveCommit } from './base-build';
+import { BASE_APP_DIR, BASE_PROFILE_DIR, buildBase, builtBaseCommit, resolveCommit, run } from './base-build';
 import { type HubRun, INTERACTIONS, type InteractionName, runHub } from './hub-flow';
 import { type LoginLoad, measureLoginLoad } from './login-load';
 import { chromiumPath } from '../../e2e/support/chromium';
@@ -46,11 +46,7 @@ function build(): void {
     ['npx', ['ng', 'build', 'bench-floor']],
   ];
   if (profiling) steps.push(['node', ['scripts/build.mjs', '--output-path', 'dist/bench/app-profile', '--source-map']]);
-  for (const [command, args] of steps) {
-    console.log(`> ${command} ${args.join(' ')}`);
-    const result = spawnSync(command, args, { stdio: 'inherit' });
-    if (result.status !== 0) process.exit(result.status ?? 1);
-  }
+  for (const [command, args] of steps) run(command, args);
   if (baseCommit) buildBase(baseCommit, profiling);
 }
 

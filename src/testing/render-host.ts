@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-/** Renders a host component of a screen piece's spec, settled, with the ways the spec reads it. */
+/** Renders the host component of a screen piece's test, settled, with the ways the test reads it. */
 export async function renderHost<T>(host: new () => T) {
   const fixture = TestBed.createComponent(host);
   fixture.detectChanges();

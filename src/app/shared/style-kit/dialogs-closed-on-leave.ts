@@ -29,11 +29,9 @@ export function closeOpenDialogs(): void {
   if (!kit?.Modal || !kit.Dropdown) return;
   // The body is in the dialogs' state from a dialog's first step in to its last step out; most page changes
   // leave nothing open, and one look tells.
-  const dialogsOpen = document.body.classList.contains('modal-open');
-  if (!dialogsOpen && !document.querySelector('[data-bs-toggle="dropdown"].show')) return;
-  for (const toggle of document.querySelectorAll('[data-bs-toggle="dropdown"].show')) {
-    kit.Dropdown.getInstance(toggle)?.hide();
-  }
+  const openMenuToggles = document.querySelectorAll('[data-bs-toggle="dropdown"].show');
+  if (!document.body.classList.contains('modal-open') && openMenuToggles.length === 0) return;
+  for (const toggle of openMenuToggles) kit.Dropdown.getInstance(toggle)?.hide();
   const dialogs = [...document.querySelectorAll('.modal')];
   // Opening fades the backdrop in, then the dialog; closing fades the dialog out, then the backdrop.
   endFades(document.querySelectorAll('.modal-backdrop'));

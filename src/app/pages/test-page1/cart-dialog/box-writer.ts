@@ -17,6 +17,11 @@ export class BoxWriter {
   }
 }
 
+/** What a number box holds: its number, or no value while it is empty (or holds no number yet, like "-"). */
+export function typedNumber(text: string): number | null {
+  return text === '' ? null : Number(text);
+}
+
 function boxNumber(value: BoxValue): number | null {
   return value == null || value === '' ? null : Number(value);
 }

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import type { BoxValue } from '../cart/pricing';
-import { BoxWriter } from './box-writer';
+import { BoxWriter, typedNumber } from './box-writer';
 
 /**
  * A discount box beside its type drop-down ("RM" or "%"); a number box in the table, a text box on the cards.
@@ -74,9 +74,9 @@ export class DiscountInputComponent implements AfterViewChecked {
     this.writer.show(this.box.nativeElement, this.discount());
   }
 
-  /** The text box keeps the typed text; the number box gives its number, or no value while it holds none. */
+  /** The text box keeps the typed text; the number box gives its number. */
   typed(text: string): void {
-    this.discount.set(this.textBox() ? text : text === '' ? null : Number(text));
+    this.discount.set(this.textBox() ? text : typedNumber(text));
   }
 
   chosen(type: string): void {

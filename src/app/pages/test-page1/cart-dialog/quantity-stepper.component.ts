@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import type { BoxValue } from '../cart/pricing';
-import { BoxWriter } from './box-writer';
+import { BoxWriter, typedNumber } from './box-writer';
 
 /**
  * "-", a number box and "+" for one quantity: a catalogue card's cartons or a cart line's; read-only on the phone cards.
@@ -95,10 +95,8 @@ export class QuantityStepperComponent implements AfterViewChecked {
     this.writer.show(this.box.nativeElement, this.value());
   }
 
-  /** An empty box (or one holding no number yet, like "-") gives no value, as a number box does in a form. */
   typed(event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
-    this.value.set(text === '' ? null : parseFloat(text));
+    this.value.set(typedNumber((event.target as HTMLInputElement).value));
   }
 
   filterKey(event: KeyboardEvent): void {
