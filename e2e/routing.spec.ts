@@ -71,6 +71,15 @@ const BACK_WITH_A_DIALOG_OPEN: {
     forward: HUB,
   },
   {
+    name: 'the sales order dialog, once the cart it replaced has finished closing',
+    open: async (page, standin, openApp) => {
+      await openScreenParts(page, 'TestPage1', ['cart', 'sales order'], standin, openApp);
+      await cartFinishedClosing(page);
+    },
+    back: LOGIN,
+    forward: HUB,
+  },
+  {
     name: 'the cart',
     open: (page, standin, openApp) => openScreenParts(page, 'TestPage1', ['cart'], standin, openApp),
     back: LOGIN,
@@ -112,7 +121,47 @@ const BACK_WITH_A_DIALOG_OPEN: {
     back: HUB,
     forward: COLLECTION_LIST,
   },
+  {
+    name: 'the collection detail left open under its closed document picture',
+    open: openDetailUnderClosedPicture,
+    back: HUB,
+    forward: COLLECTION_LIST,
+  },
 ];
+
+/** The collection detail with its document picture opened over it and closed again. */
+async function openDetailUnderClosedPicture(page: Page, standin: StandIn, openApp: OpenApp): Promise<void> {
+  await openScreenParts(page, 'ViewCollectionList', ['document picture'], standin, openApp);
+  await page.locator('#viewimage').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('#viewimage')).toBeHidden();
+  await expect(page.locator('.modal-backdrop')).toHaveCount(1);
+  await expect(page.locator('#viewcollectiondetail.show')).toBeVisible();
+}
+
+/** Waits until the cart that "Proceed" closed has gone with its backdrop, and the sales order stays open. */
+async function cartFinishedClosing(page: Page): Promise<void> {
+  await expect(page.locator('#cartpopupmodel')).toBeHidden();
+  await expect(page.locator('.modal-backdrop')).toHaveCount(1);
+  await expect(page.locator('#salesManModal.show')).toBeVisible();
+}
+
+/** The body and backdrops while exactly one dialog is open: the page behind neither scrolls nor takes taps. */
+const ONE_DIALOG_OPEN = {
+  backdrops: 1,
+  dialogsShown: 1,
+  bodyInModalState: true,
+  bodyOverflow: 'hidden',
+  // The kit pads the body by the scroll bar it hides: none on a phone.
+  bodyPaddingRight: '0px',
+};
+
+const NOTHING_LEFT = {
+  backdrops: 0,
+  dialogsShown: 0,
+  bodyInModalState: false,
+  bodyOverflow: '',
+  bodyPaddingRight: '',
+};
 
 test.describe('going back with a dialog open at 412 x 823', () => {
   test.use({ viewport: { width: 412, height: 823 } });
@@ -128,18 +177,71 @@ test.describe('going back with a dialog open at 412 x 823', () => {
 
       await page.goBack();
       await expect(page.locator(back.selector)).toBeVisible();
-      expect(await dialogLeftovers(page)).toEqual({
-        backdrops: 0,
-        dialogsShown: 0,
-        bodyInModalState: false,
-        bodyOverflow: '',
-        bodyPaddingRight: '',
-      });
+      expect(await dialogLeftovers(page)).toEqual(NOTHING_LEFT);
       expect(await tapLandsOn(back.control(page))).toBe(true);
 
       await page.goForward();
       await expect(page.locator(forward.selector)).toBeVisible();
       await openModal(page, forward.control(page), forward.dialog);
+    });
+  }
+});
+
+test.describe('one dialog in place of another at 412 x 823', () => {
+  test.use({ viewport: { width: 412, height: 823 } });
+
+  test('the sales order dialog keeps the page behind it locked once the cart has closed, and frees it when it closes', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await openScreenParts(page, 'TestPage1', ['cart', 'sales order'], standin, openApp);
+    await cartFinishedClosing(page);
+    expect(await dialogLeftovers(page)).toEqual(ONE_DIALOG_OPEN);
+
+    await page.locator('#salesManModal').getByRole('button', { name: 'Close' }).first().click();
+    await expect(page.locator('.modal-backdrop')).toHaveCount(0);
+    expect(await dialogLeftovers(page)).toEqual(NOTHING_LEFT);
+    expect(await tapLandsOn(HUB.control(page))).toBe(true);
+  });
+
+  test('the collection detail keeps the page behind it locked once its document picture has closed', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await openDetailUnderClosedPicture(page, standin, openApp);
+    expect(await dialogLeftovers(page)).toEqual(ONE_DIALOG_OPEN);
+  });
+
+  for (const answer of ['dismiss', 'accept'] as const) {
+    test(`the hub's version check reporting a newer version over the sales order dialog (${answer === 'accept' ? 'OK' : 'Cancel'}) leaves a log-out page that takes taps`, async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      await openScreenParts(page, 'TestPage1', ['cart'], standin, openApp);
+      // Only the upgrade question is asked from here on, and it is answered here alone.
+      page.removeAllListeners('dialog');
+      // The answer to "Proceed"'s check comes once the salesman is at work in the sales order dialog.
+      await standin.control('min-app-version', { version: 47 });
+      await standin.control('force', { path: 'VersionInformation', kind: 'delay', delayMs: 1500 });
+      const asked = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog[answer]();
+        }),
+      );
+      await openModal(page, page.locator('#cartpopupmodel').getByRole('button', { name: 'Proceed' }), 'salesManModal');
+      await cartFinishedClosing(page);
+
+      expect(await asked).toBe('There is newer version of this application available, click OK to upgrade now.');
+      const loginAgain = page.locator('app-log-out').getByRole('link', { name: 'Click here' });
+      await expect(loginAgain).toBeVisible();
+      expect(await dialogLeftovers(page)).toEqual(NOTHING_LEFT);
+      expect(await tapLandsOn(loginAgain)).toBe(true);
+      await loginAgain.click();
+      await expect(page.locator('app-welcome')).toBeAttached();
     });
   }
 });

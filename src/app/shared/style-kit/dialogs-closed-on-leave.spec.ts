@@ -19,6 +19,9 @@ const DIALOG = (id: string) =>
   `<div class="modal fade" id="${id}" tabindex="-1"><div class="modal-dialog"><div class="modal-content">` +
   `<div class="modal-body">${id}</div></div></div></div>`;
 
+/** The cart's "Proceed": it opens the sales order by the kit's data attributes, which closes the cart first. */
+const PROCEED = '<button type="button" id="proceed" data-bs-toggle="modal" data-bs-target="#order">Proceed</button>';
+
 const MENU =
   '<div class="dropdown"><button type="button" data-bs-toggle="dropdown" data-bs-display="static">Menu</button>' +
   '<ul class="dropdown-menu"><li>Entry</li></ul></div>';
@@ -63,6 +66,7 @@ describe('closing the open dialogs and menus on leaving a page', () => {
     vi.useFakeTimers();
     page = document.createElement('div');
     page.innerHTML = DIALOG('cart') + DIALOG('order') + MENU;
+    dialog('cart').querySelector('.modal-body')!.insertAdjacentHTML('beforeend', PROCEED);
     document.body.appendChild(page);
     hidden = [];
     page.addEventListener('hidden.bs.modal', (event) => hidden.push((event.target as Element).id));
@@ -105,17 +109,44 @@ describe('closing the open dialogs and menus on leaving a page', () => {
       closed: ['cart', 'order'],
     },
     {
+      name: 'a dialog that took the place of one that has finished closing',
+      open: () => {
+        showAndFadeIn('cart');
+        page.querySelector<HTMLElement>('#proceed')!.click();
+        vi.runAllTimers();
+      },
+      closed: ['cart', 'order'],
+    },
+    {
+      name: 'a dialog left open under one that has closed',
+      open: () => {
+        showAndFadeIn('cart');
+        showAndFadeIn('order');
+        modal('order').hide();
+        vi.runAllTimers();
+      },
+      closed: ['cart', 'order'],
+    },
+    {
+      name: 'a backdrop whose dialog went with an earlier page',
+      open: () => {
+        showAndFadeIn('order');
+        dialog('order').remove();
+      },
+      closed: [],
+    },
+    {
       name: 'a drop-down menu inside a shown dialog',
       open: () => {
         page.querySelector('#order .modal-body')!.insertAdjacentHTML('beforeend', MENU);
         showAndFadeIn('order');
-        kit.Dropdown.getOrCreateInstance(page.querySelector('#order [data-bs-toggle]')!).show();
+        kit.Dropdown.getOrCreateInstance(page.querySelector('#order [data-bs-toggle="dropdown"]')!).show();
       },
       closed: ['order'],
     },
     {
       name: 'a drop-down menu of the page',
-      open: () => kit.Dropdown.getOrCreateInstance(page.querySelector('[data-bs-toggle]')!).show(),
+      open: () => kit.Dropdown.getOrCreateInstance(page.querySelector('[data-bs-toggle="dropdown"]')!).show(),
       closed: [],
     },
   ];
