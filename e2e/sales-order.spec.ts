@@ -84,6 +84,57 @@ test('a salesman takes an order, the back office stores it and the receipt app g
   expect(dialogs).toHaveLength(1);
 });
 
+test('a discount typed on a phone card is the one the card shows, prices and sends', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  const dialogs = acceptDialogs(page);
+  const hub = await logInAsDemoSalesman(page, openApp);
+  await chooseCustomer(hub, 'C00001');
+  for (const name of ['Jasmine Green Tea', 'Mineral Water', 'Mineral Water']) {
+    await hub.getByRole('button', { name: `More cartons of ${name}` }).click();
+  }
+  await expect(hub.locator('.cart-badge')).toHaveText('2');
+  await hub.locator('#btnCart').click();
+  const cart = page.locator('#cartpopupmodel');
+  await expect(cart).toBeFocused();
+  const tea = cart.locator('.cart-card', { hasText: 'Jasmine Green Tea' });
+  const water = cart.locator('.cart-card', { hasText: 'Mineral Water' });
+  const worth = async (card: typeof tea) =>
+    Number((await card.locator('.card-total').textContent())!.replace(/[^\d.]/g, ''));
+  const teaPrice = await worth(tea);
+  const waterPrice = await worth(water);
+
+  // Half a ringgit off the tea, typed as ".5": the box keeps "." until the "5" makes it a number.
+  const teaDiscount = tea.getByRole('textbox', { name: 'Carton discount', exact: true });
+  await teaDiscount.fill('');
+  await teaDiscount.pressSequentially('.');
+  await expect(teaDiscount).toHaveValue('.');
+  await teaDiscount.pressSequentially('5');
+  await expect(teaDiscount).toHaveValue('.5');
+  await expect(tea.locator('.card-total')).toHaveText(`Total Price ${Math.round((teaPrice - 0.5) * 100) / 100} RM`);
+  // A negative discount gives none, and the box says so.
+  const waterDiscount = water.getByRole('textbox', { name: 'Carton discount', exact: true });
+  await waterDiscount.fill('');
+  await waterDiscount.pressSequentially('-5');
+  await expect(waterDiscount).toHaveValue('0');
+  await expect(water.locator('.card-total')).toHaveText(`Total Price ${waterPrice} RM`);
+
+  await cart.getByRole('button', { name: 'Proceed' }).click();
+  const order = page.locator('#salesManModal');
+  await expect(order).toBeFocused();
+  await order.locator('#Warehousesearch').selectOption({ index: 1 });
+  await order.getByRole('button', { name: 'Create SO' }).click();
+  await expect.poll(() => dialogs.at(-1)).toMatch(/^Sales Order SO\d{6} created successfully$/);
+  const [saved] =
+    await standin.sent<{ Name: string; CtnDiscount: unknown; TotalRM: number }[]>('ModifiedSaveSalesOrder');
+  expect(saved.body.map(({ Name, CtnDiscount }) => ({ Name, CtnDiscount }))).toEqual([
+    { Name: 'Jasmine Green Tea', CtnDiscount: 0.5 },
+    { Name: 'Mineral Water', CtnDiscount: 0 },
+  ]);
+});
+
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1024, height: 800 }, isMobile: false });
 

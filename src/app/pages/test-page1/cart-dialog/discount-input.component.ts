@@ -9,7 +9,7 @@ import {
   output,
 } from '@angular/core';
 
-import type { BoxValue } from '../cart/pricing';
+import { type BoxValue, typedDiscount } from '../cart/pricing';
 import { BoxWriter, typedNumber } from './box-writer';
 
 /**
@@ -74,9 +74,9 @@ export class DiscountInputComponent implements AfterViewChecked {
     this.writer.show(this.box.nativeElement, this.discount());
   }
 
-  /** The text box keeps the typed text; the number box gives its number. */
+  /** The text box gives its number once the text is one, and keeps a text still being typed; the number box gives its number. */
   typed(text: string): void {
-    this.discount.set(this.textBox() ? text : typedNumber(text));
+    this.discount.set(this.textBox() ? typedDiscount(text) : typedNumber(text));
   }
 
   chosen(type: string): void {

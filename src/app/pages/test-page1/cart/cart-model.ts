@@ -234,6 +234,15 @@ export class CartModel implements CartTotals {
     this.copyLooseDiscountToProduct(line);
   }
 
+  /**
+   * A phone card's discount box lost focus: a text that never became a number is no discount and shows 0, and the
+   * line is priced with what the box shows.
+   */
+  onBlurCardDiscount(line: CartLine, field: 'CtnDiscount' | 'LooseDiscount'): void {
+    if (!Number.isFinite(readNumber(line[field]))) line[field] = 0;
+    this.reprice(line);
+  }
+
   /** The loose discount type changed: the product keeps the type together with its discount. */
   onChangeLseDiscountType(line: CartLine): void {
     this.reprice(line);
