@@ -3,12 +3,13 @@ import {
   SCREENS,
   findInEveryPart,
   nothingFound,
+  openModal,
   openScreen,
   openScreenParts,
   screenTitle,
 } from './support/every-screen';
 import { misfits, pinnedColumnFaults, unreachableMenuEntries } from './support/phone-fit';
-import { logInAsDemoSalesman } from './support/salesman';
+import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
 
 /** A phone upright and sideways (each context started at that size), and a wide screen. */
 const SIZES = [
@@ -144,6 +145,55 @@ test.describe('the cart at 412 x 823', () => {
     );
     expect(stepperSizes.length).toBeGreaterThan(0);
     for (const [fewer, more] of stepperSizes) expect(fewer).toBe(more);
+  });
+});
+
+test.describe('the cart at 823 x 412', () => {
+  test.use({ viewport: { width: 823, height: 412 } });
+
+  test('shows two products between its header and footer, each row one control high with the discount type beside its box', async ({
+    page,
+    openApp,
+  }) => {
+    acceptDialogs(page);
+    const hub = await logInAsDemoSalesman(page, openApp);
+    await chooseCustomer(hub, 'C00001');
+    for (const name of ['Jasmine Green Tea', 'Honey Lemon Tea', 'Mineral Water']) {
+      await hub.getByRole('button', { name: `More cartons of ${name}` }).click();
+    }
+    await openModal(page, page.locator('#btnCart'), 'cartpopupmodel');
+    const cart = page.locator('#cartpopupmodel');
+    await expect(cart.locator('#CartTable tbody tr')).toHaveCount(6);
+    const layout = await cart.evaluate((dialog) => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      const body = dialog.querySelector('.modal-body')!;
+      const rows = [...dialog.querySelectorAll('#CartTable tbody tr')];
+      return {
+        // Nothing above the table but the body's own padding.
+        tableAtBodyTop:
+          Math.round(box(dialog.querySelector('#CartTable')!).top) ===
+          Math.round(box(body).top + parseFloat(getComputedStyle(body).paddingTop)),
+        twoProductsShown:
+          box(rows[0]).top >= box(dialog.querySelector('.modal-header')!).bottom &&
+          box(rows[3]).bottom <= box(dialog.querySelector('.modal-footer')!).top,
+        rowsOneControlHigh: rows.map((row) => {
+          const controls = [...row.querySelectorAll('td:not([rowspan]) :is(input, select, button)')].map(box);
+          const top = Math.min(...controls.map((control) => control.top));
+          return controls.every((control) => control.top < top + 1) && box(row).height < 2 * 44;
+        }),
+        typesBesideBoxes: [...dialog.querySelectorAll('#CartTable app-discount-input')].map(
+          (discount) =>
+            Math.round(box(discount.querySelector('select')!).top) ===
+            Math.round(box(discount.querySelector('input')!).top),
+        ),
+      };
+    });
+    expect(layout).toEqual({
+      tableAtBodyTop: true,
+      twoProductsShown: true,
+      rowsOneControlHigh: Array(6).fill(true),
+      typesBesideBoxes: Array(6).fill(true),
+    });
   });
 });
 

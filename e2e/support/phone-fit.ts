@@ -7,9 +7,9 @@ const SELECT_SHOWS_CHARACTERS = 12;
 
 /**
  * What does not fit the phone on the page as it is now: the page or an open dialog wider than its box
- * (it would scroll sideways), and every tappable control shown smaller than a fingertip or cutting its
- * caption without keeping it in its title. While a dialog is open only its controls count, as the rest
- * of the page cannot be tapped. One line per fault.
+ * (it would scroll sideways), every tappable control shown smaller than a fingertip or cutting its
+ * caption without keeping it in its title, and every date in a table cell broken over lines. While a
+ * dialog is open only it counts, as the rest of the page cannot be tapped. One line per fault.
  */
 export function misfits(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -71,6 +71,20 @@ export function misfits(page: Page): Promise<string[]> {
           const needed = measure.measureText(chosen).width;
           if (chosen && room + 0.5 < needed)
             found.push(`${name(control)} has ${Math.round(room)} px for "${chosen}" (${Math.ceil(needed)} px)`);
+        }
+      }
+      // A date in a table cell reads as one value only on one line.
+      for (const cell of scope.querySelectorAll('td, th')) {
+        if (!cell.checkVisibility()) continue;
+        const texts = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+          for (const date of text.textContent!.matchAll(/\d{4}-\d{2}-\d{2}|\d{1,2}\/\d{1,2}\/\d{4}/g)) {
+            const range = document.createRange();
+            range.setStart(text, date.index);
+            range.setEnd(text, date.index + date[0].length);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            if (lines.size > 1) found.push(`${name(cell)} breaks the date ${date[0]} over ${lines.size} lines`);
+          }
         }
       }
       return found;

@@ -22,6 +22,7 @@ export class DailyTripReportComponent {
   IsValidReport = false;
 
   protected readonly headings = TRIP_HEADINGS;
+  protected readonly dateColumn = TRIP_HEADINGS.indexOf('SO. Date');
   protected readonly cells = tripReportCells;
 
   constructor(

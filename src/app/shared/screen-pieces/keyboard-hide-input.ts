@@ -19,7 +19,9 @@ export const HEADER_KEYBOARD_HIDE_ID = 'txtToHidekeyboard';
     (focus)="giveUpFocus($event)"
   />`,
   styles: `
+    /* Out of the flow, so it takes no line of the page or dialog it sits in. */
     .keyboard-hide-input {
+      position: absolute;
       width: 0;
       height: 0;
       border: 0;

@@ -45,6 +45,10 @@ import { BoxWriter, typedNumber } from './box-writer';
     </div>
   `,
   styles: `
+    /* The type stays beside its box, so a row of the cart table is one control high. */
+    .input-group {
+      flex-wrap: nowrap;
+    }
     .discount-box {
       min-width: 64px;
     }
