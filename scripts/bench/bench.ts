@@ -95,7 +95,11 @@ const INTERACTION_LABELS: Record<InteractionName, string> = {
   productKey: 'hub: product search keystroke',
   openCart: 'hub: open the cart',
   cartPlus: 'hub: cart "+" to totals',
+  proceed: 'hub: "Proceed" to the sales order',
 };
+
+/** The dialog openings, which wait for the kit's fades and so have no tap budget. */
+const UNBUDGETED = new Set<InteractionName>(['openCart', 'proceed']);
 
 function hubRows(app: HubRun[], base?: HubRun[]): Row[] {
   const values = (runs: HubRun[], read: (run: HubRun) => number | null | number[]) =>
@@ -113,9 +117,10 @@ function hubRows(app: HubRun[], base?: HubRun[]): Row[] {
     row('hub: longest block, route to +8 s', 'ms', (run) => run.longestBlockMs, 200),
     row('hub: longest block, +3.8 s to +8 s', 'ms', (run) => run.appendBlockMs, 200),
     ...INTERACTIONS.map((name) =>
-      row(INTERACTION_LABELS[name], 'ms', (run) => run.interactions[name], name === 'openCart' ? undefined : 100),
+      row(INTERACTION_LABELS[name], 'ms', (run) => run.interactions[name], UNBUDGETED.has(name) ? undefined : 100),
     ),
     row('hub: cart tap to the dialog drawn', 'ms', (run) => run.cartDrawnMs),
+    row('hub: "Proceed" to the sales order drawn', 'ms', (run) => run.salesOrderDrawnMs),
     row('hub: JS heap used (after GC)', 'MB', (run) => run.heapUsedBytes),
     row('hub: DOM nodes', 'count', (run) => run.domNodes),
     row('hub: elements in the document', 'count', (run) => run.elements),

@@ -18,6 +18,7 @@ export const INTERACTIONS = [
   'productKey',
   'openCart',
   'cartPlus',
+  'proceed',
 ] as const;
 export type InteractionName = (typeof INTERACTIONS)[number];
 
@@ -43,6 +44,8 @@ export interface HubRun {
   interactions: Record<InteractionName, number[]>;
   /** From the cart tap to the end of the frame that shows the cart dialog, after the backdrop's fade. */
   cartDrawnMs: number | null;
+  /** From the tap on "Proceed" to the end of the frame that shows the sales order dialog. */
+  salesOrderDrawnMs: number | null;
   /** Interactions that stayed under the Event Timing threshold. */
   underThreshold: Record<InteractionName, number>;
   dialogs: string[];
@@ -88,6 +91,7 @@ export async function runHub(browser: Browser, origin: string): Promise<HubRun> 
     domNodes: null,
     elements: null,
     cartDrawnMs: null,
+    salesOrderDrawnMs: null,
     interactions: Object.fromEntries(INTERACTIONS.map((name) => [name, []])) as unknown as HubRun['interactions'],
     underThreshold: Object.fromEntries(INTERACTIONS.map((name) => [name, 0])) as unknown as HubRun['underThreshold'],
     dialogs: acceptDialogs(page),
@@ -184,19 +188,26 @@ export async function runHub(browser: Browser, origin: string): Promise<HubRun> 
         await measure('productKey', () => page.keyboard.press('Backspace'));
     });
 
-    await page.evaluate(watchDialogDrawn, '#cartpopupmodel');
-    const cartTap = await measure('openCart', () => hub.locator('#btnCart').tap());
-    await step('cart shown', async () => {
-      await page.locator('#cartpopupmodel.show').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(600);
-      const drawn = (await probes(page)).dialogDrawn;
-      run.cartDrawnMs = cartTap !== null && drawn !== undefined ? drawn - cartTap : null;
-    });
-    const cartPlus = page
-      .locator('#cartpopupmodel .cart-card')
-      .first()
-      .getByRole('button', { name: 'More cartons', exact: true });
+    /** Taps, then gives the time from the tap to the frame that shows the dialog. */
+    const openDialog = async (name: InteractionName, selector: string, tap: () => Promise<void>) => {
+      await page.evaluate(watchDialogDrawn, selector);
+      const tapped = await measure(name, tap);
+      let drawnMs: number | null = null;
+      await step(`${selector} shown`, async () => {
+        await page.locator(`${selector}.show`).waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(600);
+        const drawn = (await probes(page)).dialogDrawn;
+        drawnMs = tapped !== null && drawn !== undefined ? drawn - tapped : null;
+      });
+      return drawnMs;
+    };
+    run.cartDrawnMs = await openDialog('openCart', '#cartpopupmodel', () => hub.locator('#btnCart').tap());
+    const cart = page.locator('#cartpopupmodel');
+    const cartPlus = cart.locator('.cart-card').first().getByRole('button', { name: 'More cartons', exact: true });
     for (let repeat = 0; repeat < 3; repeat++) await measure('cartPlus', () => cartPlus.tap());
+    run.salesOrderDrawnMs = await openDialog('proceed', '#salesManModal', () =>
+      cart.getByRole('button', { name: 'Proceed' }).tap(),
+    );
   } catch (error) {
     run.errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
   } finally {

@@ -93,6 +93,7 @@ export function installProbes(cardSelector: string): void {
  */
 export function watchDialogDrawn(selector: string): void {
   const record = (window as unknown as { __bench: ProbeRecord }).__bench;
+  record.dialogDrawn = undefined;
   const dialog = document.querySelector(selector)!;
   const observer = new MutationObserver(() => {
     if (!dialog.classList.contains('show')) return;
