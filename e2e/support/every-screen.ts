@@ -60,8 +60,16 @@ export const SCREENS: Screen[] = [
     opened: [
       { name: 'side menu', open: (page) => page.locator('#btnSideMenu').click() },
       {
-        name: 'customer picker',
-        open: (page) => page.locator('#dropdownMenuButton').click(),
+        name: 'customer picker with every customer',
+        open: async (page) => {
+          // The search typed to choose the customer on the way in stays; cleared, every customer shows.
+          const toggle = page.locator('#dropdownMenuButton');
+          await toggle.click();
+          await page.locator('#searchCustomers').fill('');
+          await page.keyboard.press('Escape');
+          await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+          await toggle.click();
+        },
       },
       {
         name: 'cart',
@@ -179,6 +187,17 @@ export const SCREENS: Screen[] = [
     selector: 'app-collection',
     loggedIn: true,
     opened: [
+      {
+        name: 'collector picker near the foot',
+        open: async (page) => {
+          // The cheque's fields push the picker down the page; scrolled to the foot of the screen, the
+          // menu has no room below it.
+          await pick(page, '#dropdownMenupaymenttype', null, /^PD CHEQUE$/);
+          const toggle = page.locator('#dropdownMenucollectedby');
+          await toggle.evaluate((element) => element.scrollIntoView({ block: 'end', behavior: 'instant' }));
+          await toggle.click();
+        },
+      },
       {
         name: 'a cheque entered',
         open: async (page) => {

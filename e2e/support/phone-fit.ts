@@ -100,10 +100,34 @@ async function tappable(page: Page): Promise<Locator> {
 }
 
 /**
- * Opens each drop-down shown (in the open dialog while one is open) in turn and brings each of its
- * entries into view, as the salesman's thumb would scroll to it: an entry that a tap at its centre does
- * not reach (under the fixed header bar, off the screen, above the page) is one line. While a menu is
- * open, only it is looked at, and left open; the others are opened and closed again in turn.
+ * Where the menu lies, as the salesman first sees it open: wholly inside the window and, unless its
+ * toggle sits in a dialog or in the fixed header bar, below the bar. One line when it does not.
+ */
+function menuOffScreen(menu: Locator, toggleName: string): Promise<string[]> {
+  return menu.evaluate(async (element, name) => {
+    // A frame drawn with the menu open, and the next, where a page scrolled to show it has drawn that.
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    const toggle = element.parentElement!.querySelector('[data-bs-toggle="dropdown"]')!;
+    const bar = toggle.closest('.modal, .page-header-bar') ? null : document.querySelector('.page-header-bar');
+    const top = bar ? bar.getBoundingClientRect().bottom : 0;
+    const box = element.getBoundingClientRect();
+    const inside =
+      box.top >= top - 0.5 && box.bottom <= innerHeight + 0.5 && box.left >= -0.5 && box.right <= innerWidth + 0.5;
+    if (inside) return [];
+    const round = Math.round;
+    return [
+      `${name}: menu opens at ${round(box.top)}–${round(box.bottom)} x ${round(box.left)}–${round(box.right)} px ` +
+        `on a screen showing ${round(top)}–${innerHeight} x 0–${innerWidth}`,
+    ];
+  }, toggleName);
+}
+
+/**
+ * Opens each drop-down shown (in the open dialog while one is open) in turn, checks that it opens wholly
+ * on the screen, and brings each of its entries into view, as the salesman's thumb would scroll to it: an
+ * entry that a tap at its centre does not reach (under the fixed header bar, off the screen, above the
+ * page) is one line. While a menu is open, only it is looked at, and left open; the others are opened and
+ * closed again in turn.
  */
 export async function unreachableMenuEntries(page: Page): Promise<string[]> {
   const found: string[] = [];
@@ -118,27 +142,26 @@ export async function unreachableMenuEntries(page: Page): Promise<string[]> {
     const openedHere = (await toggle.getAttribute('aria-expanded')) !== 'true';
     if (openedHere) await toggle.click();
     await expect(menu).toHaveClass(/\bshow\b/);
+    const toggleName = (await toggle.getAttribute('id')) ?? `drop-down ${index + 1}`;
+    found.push(...(await menuOffScreen(menu, toggleName)));
     found.push(
-      ...(await menu.evaluate(
-        (element, toggleName) => {
-          const missed: string[] = [];
-          const entries = [...element.querySelectorAll<HTMLElement>('.dropdown-item, input')];
-          for (const entry of entries) {
-            if (!entry.checkVisibility()) continue;
-            entry.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
-            const box = entry.getBoundingClientRect();
-            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-            if (hit && (hit === entry || entry.contains(hit))) continue;
-            const text = (entry.textContent || entry.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim();
-            const where = hit
-              ? `${hit.tagName.toLowerCase()}${hit.id ? '#' + hit.id : ''}.${[...hit.classList].join('.')}`
-              : 'nothing';
-            missed.push(`${toggleName}: "${text.slice(0, 30)}" at ${Math.round(box.top)} px reaches ${where}`);
-          }
-          return missed;
-        },
-        (await toggle.getAttribute('id')) ?? `drop-down ${index + 1}`,
-      )),
+      ...(await menu.evaluate((element, toggleName) => {
+        const missed: string[] = [];
+        const entries = [...element.querySelectorAll<HTMLElement>('.dropdown-item, input')];
+        for (const entry of entries) {
+          if (!entry.checkVisibility()) continue;
+          entry.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+          const box = entry.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (hit && (hit === entry || entry.contains(hit))) continue;
+          const text = (entry.textContent || entry.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim();
+          const where = hit
+            ? `${hit.tagName.toLowerCase()}${hit.id ? '#' + hit.id : ''}.${[...hit.classList].join('.')}`
+            : 'nothing';
+          missed.push(`${toggleName}: "${text.slice(0, 30)}" at ${Math.round(box.top)} px reaches ${where}`);
+        }
+        return missed;
+      }, toggleName)),
     );
     if (openedHere) {
       await toggle.evaluate((element) =>

@@ -1,4 +1,17 @@
-import { type MenuPlacement, type Span, keepMenusOnScreen, menuRoom, placementOf } from './dropdown-room';
+import {
+  type MenuMove,
+  type MenuPlacement,
+  type Span,
+  keepMenusOnScreen,
+  menuMove,
+  menuRoom,
+  placementOf,
+} from './dropdown-room';
+
+/** Makes the element lie at these heights on the screen. */
+function placeAt(element: Element, top: number, bottom: number): void {
+  element.getBoundingClientRect = () => ({ top, bottom, height: bottom - top }) as DOMRect;
+}
 
 describe('the room a drop-down menu may take', () => {
   // A phone held upright and sideways: what the menus can show lies below the 57 px header bar.
@@ -66,14 +79,113 @@ describe('the room a drop-down menu may take', () => {
     keepMenusOnScreen(page);
     const toggle = page.querySelector('button')!;
     const menu = page.querySelector<HTMLElement>('.dropdown-menu')!;
-    const at = (element: Element, top: number, bottom: number) =>
-      (element.getBoundingClientRect = () => ({ top, bottom }) as DOMRect);
-    at(page.querySelector('.page-header-bar')!, 0, 57);
-    at(toggle, 700, 744);
+    placeAt(page.querySelector('.page-header-bar')!, 0, 57);
+    placeAt(toggle, 700, 744);
 
     toggle.dispatchEvent(new Event('show.bs.dropdown', { bubbles: true }));
 
     // The window is jsdom's 768 px high: 700 - 57 above the toggle beats 768 - 744 below it.
     expect(menu.style.getPropertyValue('--menu-room')).toBe('635px');
+  });
+});
+
+describe('a menu opened below its toggle', () => {
+  const upright: Span = { top: 57, bottom: 823 };
+  const sideways: Span = { top: 57, bottom: 412 };
+
+  it.each<[string, Span, Span, number, MenuMove]>([
+    ['stays where it fits below', { top: 108, bottom: 152 }, upright, 330, { kind: 'fits' }],
+    [
+      'stays below where it fits, though there is more room above',
+      { top: 500, bottom: 544 },
+      upright,
+      200,
+      { kind: 'fits' },
+    ],
+    ['with just room for it below, stays', { top: 108, bottom: 152 }, sideways, 252, { kind: 'fits' }],
+    ['near the foot of the screen, opens above', { top: 766, bottom: 810 }, upright, 210, { kind: 'above' }],
+    [
+      'sideways, with room on neither side, scrolls the page just far enough to show it below',
+      { top: 108, bottom: 152 },
+      sideways,
+      303,
+      { kind: 'scroll', by: 51 },
+    ],
+    [
+      'with more room above than below but not enough, scrolls rather than opening above',
+      { top: 200, bottom: 244 },
+      sideways,
+      210,
+      { kind: 'scroll', by: 50 },
+    ],
+    [
+      'under a toggle hidden above what is in view, scrolls the toggle back into view',
+      { top: 20, bottom: 50 },
+      upright,
+      100,
+      { kind: 'scroll', by: -37 },
+    ],
+  ])('%s', (_case, toggle, visible, menuHeight, move) => {
+    expect(menuMove(toggle, visible, menuHeight)).toEqual(move);
+  });
+});
+
+describe("a menu shown without the kit's placement", () => {
+  let page: Document;
+  let box: HTMLElement;
+  let toggle: HTMLElement;
+  let menu: HTMLElement;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    page = document.implementation.createHTMLDocument();
+    // A dialog body that scrolls, holding a picker; the dialog lies above the header bar.
+    page.body.innerHTML = `
+      <div class="page-header-bar"></div>
+      <div class="modal"><div class="modal-body" style="overflow-y: auto">
+        <div class="dropdown">
+          <button data-bs-toggle="dropdown" data-bs-display="static"></button>
+          <div class="dropdown-menu"></div>
+        </div>
+      </div></div>`;
+    keepMenusOnScreen(page);
+    box = page.querySelector('.modal-body')!;
+    toggle = page.querySelector('button')!;
+    menu = page.querySelector('.dropdown-menu')!;
+    placeAt(page.querySelector('.page-header-bar')!, 0, 57);
+    placeAt(box, 0, 400);
+    Object.defineProperties(box, { scrollHeight: { value: 900 }, clientHeight: { value: 400 } });
+    box.scrollBy = vi.fn();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Opens the menu as the picker does, at the given height, and lets the next frame come. */
+  function open(toggleAt: [number, number], menuHeight: number): void {
+    placeAt(toggle, ...toggleAt);
+    toggle.dispatchEvent(new Event('show.bs.dropdown', { bubbles: true }));
+    menu.classList.add('show');
+    placeAt(menu, toggleAt[1], toggleAt[1] + menuHeight);
+    vi.advanceTimersToNextFrame();
+  }
+
+  it('is left as it is where it fits', () => {
+    open([100, 144], 200);
+    expect(menu.classList).not.toContain('menu-above');
+    expect(box.scrollBy).not.toHaveBeenCalled();
+  });
+
+  it('opens above its toggle where it fits only there, and below again once closed', () => {
+    open([300, 344], 200);
+    expect(menu.classList).toContain('menu-above');
+    expect(box.scrollBy).not.toHaveBeenCalled();
+
+    toggle.dispatchEvent(new Event('hidden.bs.dropdown', { bubbles: true }));
+    expect(menu.classList).not.toContain('menu-above');
+  });
+
+  it('scrolls the dialog body at once to show it where it fits on neither side', () => {
+    open([150, 194], 300);
+    expect(box.scrollBy).toHaveBeenCalledExactlyOnceWith({ top: 102, behavior: 'instant' });
+    expect(menu.classList).not.toContain('menu-above');
   });
 });
