@@ -174,6 +174,20 @@ describe("a menu shown without the kit's placement", () => {
     expect(box.scrollBy).not.toHaveBeenCalled();
   });
 
+  it('is not measured again once open where its highest height fits below', () => {
+    menu.style.setProperty('--menu-cap', '200px');
+    // Were it measured, a menu drawn this tall would scroll the box.
+    open([100, 144], 600);
+    expect(box.scrollBy).not.toHaveBeenCalled();
+    // Too tall below, or a height in another unit: measured once open.
+    menu.style.setProperty('--menu-cap', '300px');
+    open([100, 144], 600);
+    expect(box.scrollBy).toHaveBeenCalledOnce();
+    menu.style.setProperty('--menu-cap', '20vh');
+    open([100, 144], 600);
+    expect(box.scrollBy).toHaveBeenCalledTimes(2);
+  });
+
   it('opens above its toggle where it fits only there, and below again once closed', () => {
     open([300, 344], 200);
     expect(menu.classList).toContain('menu-above');

@@ -108,10 +108,16 @@ function giveRoom(toggle: HTMLElement, page: Document): void {
   if (!menu) return;
   const view = page.defaultView ?? window;
   const placement = placementOf(toggle);
-  const room = menuRoom(placement, toggle.getBoundingClientRect(), visibleSpan(toggle, view));
+  const toggleSpan = toggle.getBoundingClientRect();
+  const visible = visibleSpan(toggle, view);
+  const room = menuRoom(placement, toggleSpan, visible);
   menu.style.setProperty('--menu-room', `${room}px`);
+  if (placement !== 'below-scrolled') return;
+  // A menu whose highest height (in px) fits below is never taller: nothing more to read.
+  const cap = /^\s*([\d.]+)px\s*$/.exec(menu.style.getPropertyValue('--menu-cap'));
+  if (cap && menuMove(toggleSpan, visible, Number(cap[1])).kind === 'fits') return;
   // Sizes read in the next frame come from the layout that frame draws anyway, with the menu open.
-  if (placement === 'below-scrolled') view.requestAnimationFrame(() => showWhole(toggle, menu, view));
+  view.requestAnimationFrame(() => showWhole(toggle, menu, view));
 }
 
 /** Moves an open menu below its toggle above it, or scrolls the box around it, where it does not fit. */
