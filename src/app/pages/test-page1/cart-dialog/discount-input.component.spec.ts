@@ -179,4 +179,19 @@ describe("a phone card's discount box, typed key by key", () => {
       expect(sentLine.CtnDiscount).toBe(sent);
     },
   );
+
+  it('shows 0 for a refused discount whose keys all came within one frame', () => {
+    TestBed.configureTestingModule({ imports: [CardDiscountHostModule] });
+    const fixture = TestBed.createComponent(CardDiscountHost);
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('input') as HTMLInputElement;
+    box.value = '';
+    for (const key of '-5') {
+      box.value += key;
+      box.dispatchEvent(new Event('input'));
+      box.dispatchEvent(new KeyboardEvent('keyup', { key }));
+    }
+    fixture.detectChanges();
+    expect([box.value, fixture.componentInstance.line.CtnDiscount]).toEqual(['0', 0]);
+  });
 });

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import { type BoxValue, typedDiscount } from '../cart/pricing';
-import { BoxWriter, typedNumber } from './box-writer';
+import { showInBox, typedNumber } from './box-writer';
 
 /**
  * A discount box beside its type drop-down ("RM" or "%"); a number box in the table, a text box on the cards.
@@ -65,22 +65,23 @@ import { BoxWriter, typedNumber } from './box-writer';
 export class DiscountInputComponent implements AfterViewChecked {
   readonly label = input.required<string>();
   readonly types = input.required<string[]>();
-  readonly discount = model<BoxValue>();
+  /** The bound discount, as its line has it: a typed one is handed on and comes back through the binding. */
+  readonly discount = input<BoxValue>();
+  readonly discountChange = output<BoxValue>();
   readonly type = model<string>('RM');
   readonly textBox = input(false, { transform: booleanAttribute });
   readonly keyReleased = output<void>();
   readonly left = output<void>();
   readonly typeChanged = output<void>();
   @ViewChild('box', { static: true }) private readonly box!: ElementRef<HTMLInputElement>;
-  private readonly writer = new BoxWriter();
 
   ngAfterViewChecked(): void {
-    this.writer.show(this.box.nativeElement, this.discount());
+    showInBox(this.box.nativeElement, this.discount());
   }
 
-  /** The text box gives its number once the text is one, and keeps a text still being typed; the number box gives its number. */
+  /** The number box gives its number; the text box too once its text is one, and a text still being typed till then. */
   typed(text: string): void {
-    this.discount.set(this.textBox() ? typedDiscount(text) : typedNumber(text));
+    this.discountChange.emit(this.textBox() ? typedDiscount(text) : typedNumber(text));
   }
 
   chosen(type: string): void {

@@ -59,6 +59,16 @@ describe('QuantityStepperComponent', () => {
     expect(box.value).toBe('2');
   });
 
+  it('puts the kept quantity back when the refused number was typed and left within one frame', () => {
+    const { fixture, host, box } = setUp();
+    box.value = '-3';
+    box.dispatchEvent(new Event('input'));
+    box.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(host.quantity).toBe(2);
+    expect(box.value).toBe('2');
+  });
+
   it('follows a quantity changed from outside, e.g. by "+"', () => {
     const { fixture, host, box } = setUp();
     host.quantity = 3;

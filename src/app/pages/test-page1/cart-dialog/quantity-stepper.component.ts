@@ -1,16 +1,7 @@
-import {
-  AfterViewChecked,
-  Component,
-  ElementRef,
-  ViewChild,
-  booleanAttribute,
-  input,
-  model,
-  output,
-} from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, ViewChild, booleanAttribute, input, output } from '@angular/core';
 
 import type { BoxValue } from '../cart/pricing';
-import { BoxWriter, typedNumber } from './box-writer';
+import { showInBox, typedNumber } from './box-writer';
 
 /**
  * "-", a number box and "+" for one quantity: a catalogue card's cartons or a cart line's; read-only on the phone cards.
@@ -75,7 +66,9 @@ import { BoxWriter, typedNumber } from './box-writer';
 })
 export class QuantityStepperComponent implements AfterViewChecked {
   readonly label = input.required<string>();
-  readonly value = model<BoxValue>();
+  /** The bound quantity, as its holder has it: a typed one is handed on and comes back through the binding. */
+  readonly value = input<BoxValue>();
+  readonly valueChange = output<BoxValue>();
   readonly readonly = input(false, { transform: booleanAttribute });
   /** Shown while the box is empty. */
   readonly placeholder = input<string | null>(null);
@@ -88,15 +81,14 @@ export class QuantityStepperComponent implements AfterViewChecked {
   readonly keyReleased = output<KeyboardEvent>();
   readonly left = output<void>();
   @ViewChild('box', { static: true }) private readonly box!: ElementRef<HTMLInputElement>;
-  private readonly writer = new BoxWriter();
 
   /** A check per drawing costs less than an effect per stepper, and the hub builds one stepper per catalogue card. */
   ngAfterViewChecked(): void {
-    this.writer.show(this.box.nativeElement, this.value());
+    showInBox(this.box.nativeElement, this.value());
   }
 
   typed(event: Event): void {
-    this.value.set(typedNumber((event.target as HTMLInputElement).value));
+    this.valueChange.emit(typedNumber((event.target as HTMLInputElement).value));
   }
 
   filterKey(event: KeyboardEvent): void {
