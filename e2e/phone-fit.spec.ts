@@ -163,6 +163,8 @@ test.describe('the cart at 823 x 412', () => {
     }
     await openModal(page, page.locator('#btnCart'), 'cartpopupmodel');
     const cart = page.locator('#cartpopupmodel');
+    // Measured in place, once the dialog has slid in and taken the focus.
+    await expect(cart).toBeFocused();
     await expect(cart.locator('#CartTable tbody tr')).toHaveCount(6);
     const layout = await cart.evaluate((dialog) => {
       const box = (element: Element) => element.getBoundingClientRect();

@@ -132,6 +132,8 @@ const BACK_WITH_A_DIALOG_OPEN: {
 /** The collection detail with its document picture opened over it and closed again. */
 async function openDetailUnderClosedPicture(page: Page, standin: StandIn, openApp: OpenApp): Promise<void> {
   await openScreenParts(page, 'ViewCollectionList', ['document picture'], standin, openApp);
+  // The kit closes a dialog only once it has finished opening: its fades have ended.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.locator('#viewimage').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('#viewimage')).toBeHidden();
   await expect(page.locator('.modal-backdrop')).toHaveCount(1);
@@ -142,7 +144,8 @@ async function openDetailUnderClosedPicture(page: Page, standin: StandIn, openAp
 async function cartFinishedClosing(page: Page): Promise<void> {
   await expect(page.locator('#cartpopupmodel')).toBeHidden();
   await expect(page.locator('.modal-backdrop')).toHaveCount(1);
-  await expect(page.locator('#salesManModal.show')).toBeVisible();
+  // Opened and in place: it has taken the focus.
+  await expect(page.locator('#salesManModal')).toBeFocused();
 }
 
 /** The body and backdrops while exactly one dialog is open: the page behind neither scrolls nor takes taps. */

@@ -108,7 +108,8 @@ test('a discount typed on a phone card is the one the card shows, prices and sen
 
   // Half a ringgit off the tea, typed as ".5": the box keeps "." until the "5" makes it a number.
   const teaDiscount = tea.getByRole('textbox', { name: 'Carton discount', exact: true });
-  await teaDiscount.fill('');
+  await teaDiscount.selectText();
+  await teaDiscount.press('Backspace');
   await teaDiscount.pressSequentially('.');
   await expect(teaDiscount).toHaveValue('.');
   await teaDiscount.pressSequentially('5');
@@ -116,7 +117,8 @@ test('a discount typed on a phone card is the one the card shows, prices and sen
   await expect(tea.locator('.card-total')).toHaveText(`Total Price ${Math.round((teaPrice - 0.5) * 100) / 100} RM`);
   // A negative discount gives none, and the box says so.
   const waterDiscount = water.getByRole('textbox', { name: 'Carton discount', exact: true });
-  await waterDiscount.fill('');
+  await waterDiscount.selectText();
+  await waterDiscount.press('Backspace');
   await waterDiscount.pressSequentially('-5');
   await expect(waterDiscount).toHaveValue('0');
   await expect(water.locator('.card-total')).toHaveText(`Total Price ${waterPrice} RM`);

@@ -65,7 +65,9 @@ export const SCREENS: Screen[] = [
           // The search typed to choose the customer on the way in stays; cleared, every customer shows.
           const toggle = page.locator('#dropdownMenuButton');
           await toggle.click();
-          await page.locator('#searchCustomers').fill('');
+          const search = page.locator('#searchCustomers');
+          await search.selectText();
+          await search.press('Backspace');
           await page.keyboard.press('Escape');
           await expect(toggle).toHaveAttribute('aria-expanded', 'false');
           await toggle.click();
