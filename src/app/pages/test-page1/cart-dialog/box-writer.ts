@@ -1,13 +1,28 @@
 import type { BoxValue } from '../cart/pricing';
 
+const NOT_SHOWN = Symbol('not shown');
+
 /**
  * Keeps a box bound without a forms control showing its value: the box is rewritten only when its number is not
  * the value's, so a half-typed "-" or "1." (no number yet) stays while the salesman types, and a refused number is
- * put back. The box itself is compared at every check, not the value last shown: keys typed within one frame can
- * end on the value the box was last given (a refused number put back), which the binding then does not hand on again.
+ * put back. The box is looked at again when the value changed or the salesman typed into it: keys typed within one
+ * frame can end on the value the box was last given (a refused number put back), which the binding then does not
+ * hand on again.
  */
-export function showInBox(box: HTMLInputElement, value: BoxValue): void {
-  if (!Object.is(boxNumber(box.value), boxNumber(value))) box.value = value == null ? '' : String(value);
+export class BoxWriter {
+  private shown: BoxValue | typeof NOT_SHOWN = NOT_SHOWN;
+  private typedInto = false;
+
+  typed(): void {
+    this.typedInto = true;
+  }
+
+  show(box: HTMLInputElement, value: BoxValue): void {
+    if (!this.typedInto && Object.is(value, this.shown)) return;
+    this.typedInto = false;
+    this.shown = value;
+    if (!Object.is(boxNumber(box.value), boxNumber(value))) box.value = value == null ? '' : String(value);
+  }
 }
 
 /** What a number box holds: its number, or no value while it is empty (or holds no number yet, like "-"). */

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import { type BoxValue, typedDiscount } from '../cart/pricing';
-import { showInBox, typedNumber } from './box-writer';
+import { BoxWriter, typedNumber } from './box-writer';
 
 /**
  * A discount box beside its type drop-down ("RM" or "%"); a number box in the table, a text box on the cards.
@@ -74,13 +74,15 @@ export class DiscountInputComponent implements AfterViewChecked {
   readonly left = output<void>();
   readonly typeChanged = output<void>();
   @ViewChild('box', { static: true }) private readonly box!: ElementRef<HTMLInputElement>;
+  private readonly writer = new BoxWriter();
 
   ngAfterViewChecked(): void {
-    showInBox(this.box.nativeElement, this.discount());
+    this.writer.show(this.box.nativeElement, this.discount());
   }
 
   /** The number box gives its number; the text box too once its text is one, and a text still being typed till then. */
   typed(text: string): void {
+    this.writer.typed();
     this.discountChange.emit(this.textBox() ? typedDiscount(text) : typedNumber(text));
   }
 

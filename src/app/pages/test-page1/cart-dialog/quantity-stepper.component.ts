@@ -1,7 +1,7 @@
 import { AfterViewChecked, Component, ElementRef, ViewChild, booleanAttribute, input, output } from '@angular/core';
 
 import type { BoxValue } from '../cart/pricing';
-import { showInBox, typedNumber } from './box-writer';
+import { BoxWriter, typedNumber } from './box-writer';
 
 /**
  * "-", a number box and "+" for one quantity: a catalogue card's cartons or a cart line's; read-only on the phone cards.
@@ -81,13 +81,15 @@ export class QuantityStepperComponent implements AfterViewChecked {
   readonly keyReleased = output<KeyboardEvent>();
   readonly left = output<void>();
   @ViewChild('box', { static: true }) private readonly box!: ElementRef<HTMLInputElement>;
+  private readonly writer = new BoxWriter();
 
   /** A check per drawing costs less than an effect per stepper, and the hub builds one stepper per catalogue card. */
   ngAfterViewChecked(): void {
-    showInBox(this.box.nativeElement, this.value());
+    this.writer.show(this.box.nativeElement, this.value());
   }
 
   typed(event: Event): void {
+    this.writer.typed();
     this.valueChange.emit(typedNumber((event.target as HTMLInputElement).value));
   }
 
