@@ -260,10 +260,13 @@ describe('the force control', () => {
     { kind: 'delay', delayMs: -1 },
     { kind: 'delay', delayMs: 2 ** 31 },
     { kind: 'delay', delayMs: '100' },
+    { kind: 'trickle', chunks: 0 },
+    { kind: 'trickle', chunks: 1001 },
+    { kind: 'trickle', chunks: 2.5 },
   ])('refuses %j with 400 and forces nothing', async (body) => {
     const reply = await force(body);
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toEqual({ error: expect.stringMatching(/^(status|delayMs) must be/) });
+    expect(await reply.json()).toEqual({ error: expect.stringMatching(/^(status|delayMs|chunks) must be/) });
     expect((await version()).status).toBe(200);
   });
 
@@ -271,6 +274,7 @@ describe('the force control', () => {
     [{ kind: 'status', status: 200 }, 200, { error: 'Forced status' }],
     [{ kind: 'status', status: 599 }, 599, { error: 'Forced status' }],
     [{ kind: 'delay', delayMs: 0 }, 200, { IsError: false }],
+    [{ kind: 'trickle', delayMs: 0, chunks: 1000 }, 200, { IsError: false }],
   ])('takes %j, the edge of its range', async (body, status, answer) => {
     expect((await force(body)).status).toBe(200);
     const reply = await version();

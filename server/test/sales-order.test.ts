@@ -229,6 +229,31 @@ describe('forced replies', () => {
     expect(await pending).toBe('dropped');
   });
 
+  it('trickles a reply: headers at once, the body in parts over the whole delay', async () => {
+    await server.control('force', { path: 'LogOut', kind: 'trickle', delayMs: 600, chunks: 3 });
+    const started = Date.now();
+    const reply = await server.fetch('/api/mobileapp/LogOut', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ UserId: 101, Longitude: '0.0', Latitude: '0.0' }),
+    });
+    expect(Date.now() - started).toBeLessThan(300);
+    const reader = reply.body!.getReader();
+    const arrivals: number[] = [];
+    let text = '';
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      arrivals.push(Date.now() - started);
+      text += new TextDecoder().decode(read.value);
+    }
+    expect(arrivals.length).toBe(3);
+    expect(arrivals[0]).toBeGreaterThanOrEqual(150);
+    expect(arrivals[2]).toBeGreaterThanOrEqual(550);
+    expect(JSON.parse(text)).toMatchObject({ IsError: false, Result: 'Logged out' });
+    expect((await server.control('requests')) as unknown[]).toContainEqual(
+      expect.objectContaining({ path: 'LogOut', status: 200, forced: true, reply: JSON.parse(text) }),
+    );
+  });
+
   it('refuses a control without a path or with an unknown kind', async () => {
     const reply = await server.fetch('/__standin/force', {
       method: 'POST',

@@ -107,6 +107,7 @@ export function registerApi(
       }
       try {
         const result = await operation.handle({ state, db: state.db, body: request.body, param, request });
+        if (forced?.kind === 'trickle') return trickled(result, forced, operation, request, reply);
         if (operation.replyType) reply.type(operation.replyType);
         return result;
       } catch (error) {
@@ -138,6 +139,8 @@ export function registerApi(
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, forced.delayMs ?? 1000));
         return undefined;
+      case 'trickle':
+        return undefined;
       case 'noreply':
         recorder.record({
           method: request.method,
@@ -153,7 +156,54 @@ export function registerApi(
         return reply;
     }
   }
+
+  /**
+   * A slow line: the status and headers go at once, then the body in equal parts spread over `delayMs`,
+   * the last part at its end. The reply is logged as it is sent, since the send hooks do not see it.
+   */
+  async function trickled(
+    result: unknown,
+    forced: ForcedReply,
+    operation: Operation,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply> {
+    const text = typeof result === 'string' ? result : JSON.stringify(result);
+    const bytes = Buffer.from(text);
+    const parts = Math.min(forced.chunks ?? TRICKLE_CHUNKS, Math.max(bytes.length, 1));
+    const gapMs = (forced.delayMs ?? 1000) / parts;
+    recorder.record({
+      method: request.method,
+      path: rawApiPath(request),
+      body: loggedBody(request),
+      reply: parseLogged(text),
+      status: 200,
+      forced: true,
+    });
+    pendingForever.add(request);
+    reply.hijack();
+    const raw = reply.raw;
+    raw.on('close', () => pendingForever.delete(request));
+    raw.writeHead(200, {
+      'Content-Type': operation.replyType ?? 'application/json; charset=utf-8',
+      'Content-Length': bytes.length,
+      'Access-Control-Allow-Origin': '*',
+    });
+    raw.flushHeaders();
+    for (let part = 1; part <= parts; part++) {
+      await new Promise((resolve) => setTimeout(resolve, gapMs));
+      if (raw.destroyed) return reply;
+      raw.write(
+        bytes.subarray(Math.floor(((part - 1) * bytes.length) / parts), Math.floor((part * bytes.length) / parts)),
+      );
+    }
+    raw.end();
+    return reply;
+  }
 }
+
+/** A trickled reply's body goes in this many parts unless the control says otherwise. */
+const TRICKLE_CHUNKS = 10;
 
 function checkBodyForm(operation: Operation, request: FastifyRequest): void {
   const body = request.body;

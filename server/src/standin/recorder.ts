@@ -1,12 +1,14 @@
 import { NESTING_LIMIT, nestedDeeperThan } from '../api/wire';
 
-export type ForceKind = 'IsError' | 'result1' | 'status' | 'delay' | 'noreply';
+export type ForceKind = 'IsError' | 'result1' | 'status' | 'delay' | 'noreply' | 'trickle';
 
 export interface ForcedReply {
   kind: ForceKind;
   message?: string;
   status?: number;
   delayMs?: number;
+  /** `trickle`: the number of equal parts the body is sent in. */
+  chunks?: number;
   remaining: number;
 }
 

@@ -5,7 +5,10 @@ import { parseWireDate } from '../api/wire';
 import type { ForceKind, Recorder } from './recorder';
 import { prefixShownTexts } from './server-texts';
 
-const FORCE_KINDS = new Set<ForceKind>(['IsError', 'result1', 'status', 'delay', 'noreply']);
+const FORCE_KINDS = new Set<ForceKind>(['IsError', 'result1', 'status', 'delay', 'noreply', 'trickle']);
+
+/** More parts than this would send a byte or less each for the largest replies. */
+const MOST_CHUNKS = 1000;
 
 function readDay(value: unknown): string | null {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? (parseWireDate(value)?.day ?? null) : null;
@@ -61,9 +64,11 @@ export function registerTestControls(
   });
 
   app.post('/__standin/force', async (request, reply) => {
-    const { path, kind, message, status, delayMs, times } = body(request);
+    const { path, kind, message, status, delayMs, chunks, times } = body(request);
     if (typeof path !== 'string' || path === '' || !FORCE_KINDS.has(kind as ForceKind)) {
-      return reply.code(400).send({ error: 'path and kind (IsError, result1, status, delay, noreply) are required' });
+      return reply
+        .code(400)
+        .send({ error: 'path and kind (IsError, result1, status, delay, noreply, trickle) are required' });
     }
     const count = times === undefined ? 1 : Number(times);
     if (!Number.isInteger(count) || count < 1)
@@ -72,11 +77,14 @@ export function registerTestControls(
       return reply.code(400).send({ error: 'status must be a whole number from 200 to 599' });
     if (!absentOr(delayMs, (value) => value >= 0 && value <= LONGEST_TIMER_MS))
       return reply.code(400).send({ error: `delayMs must be a number of milliseconds from 0 to ${LONGEST_TIMER_MS}` });
+    if (!absentOr(chunks, (value) => Number.isInteger(value) && value >= 1 && value <= MOST_CHUNKS))
+      return reply.code(400).send({ error: `chunks must be a whole number from 1 to ${MOST_CHUNKS}` });
     recorder.force(path.replace(/^\/?(api\/mobileapp\/)?/, '').replace(/\/$/, '') || path, {
       kind: kind as ForceKind,
       message: typeof message === 'string' ? message : undefined,
       status: status ?? undefined,
       delayMs: delayMs ?? undefined,
+      chunks: chunks ?? undefined,
       remaining: count,
     });
     return { forced: path, kind, times: count };
