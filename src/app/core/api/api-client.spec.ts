@@ -146,6 +146,28 @@ describe('ApiClient', () => {
     expect(request.cancelled).toBe(true);
   });
 
+  it('takes a reply that keeps arriving for longer than the time-out, and gives up one that stalls', async () => {
+    vi.useFakeTimers();
+    const outcomes: string[] = [];
+    const note = (name: string) => ({
+      next: () => outcomes.push(`${name} answered`),
+      error: (error: TransportFailure) => outcomes.push(`${name} ${error.kind}`),
+    });
+    api.post('bindcustomer', {}).subscribe(note('long'));
+    api.get('VersionInformation/46').subscribe(note('stalled'));
+    const long = backend.expectOne(`${BASE}/api/mobileapp/bindcustomer`);
+    const stalled = backend.expectOne(`${BASE}/api/mobileapp/VersionInformation/46`);
+    stalled.event({ type: HttpEventType.DownloadProgress, loaded: 10 });
+    for (let part = 1; part <= 4; part++) {
+      await vi.advanceTimersByTimeAsync(20000);
+      long.event({ type: HttpEventType.DownloadProgress, loaded: part * 1000 });
+    }
+    expect(outcomes).toEqual(['stalled timeout']);
+    long.flush({ IsError: false, ErrorMessage: null, Result: [] });
+    expect(outcomes).toEqual(['stalled timeout', 'long answered']);
+    expect(stalled.cancelled).toBe(true);
+  });
+
   it('fails an upload only when no progress came for the time-out', async () => {
     vi.useFakeTimers();
     let failure: unknown;

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, defer, map, throwError, timeout } from 'rxjs';
 
 import { PhoneBridge } from '../phone-bridge/phone-bridge';
@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../app-settings';
 import { DataService } from '../data.service';
 import { ApiEnvelope, TransportFailure } from './api-types';
 import { requestFailureAlert } from './failure-alerts';
+import { bodyWhileArriving, watchedOutsideAngular } from './reply-watch';
 
 export interface RequestOptions {
   /**
@@ -29,6 +30,7 @@ export class ApiClient {
   private readonly dataService = inject(DataService);
   private readonly bridge = inject(PhoneBridge);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly zone = inject(NgZone);
 
   address(path: string): string {
     return this.dataService.getBaseURL() + API_PATH + path;
@@ -36,18 +38,25 @@ export class ApiClient {
 
   /** POST with a JSON object or array: unset fields are left out, nulls kept. */
   post<R = unknown>(path: string, body: object, options?: RequestOptions): Observable<ApiEnvelope<R>> {
-    return this.envelope(this.http.post<unknown>(this.address(path), body), options);
+    const events = this.http.post<unknown>(this.address(path), body, { observe: 'events', reportProgress: true });
+    return this.envelope(this.whileArriving(events), options);
   }
 
-  /** POST with the empty text as a plain-text body. */
+  /**
+   * POST with the empty text as a plain-text body. Its reply is waited for as a whole: following its
+   * progress would make a cross-origin request that is simple today ask the server's permission first.
+   * Its replies are short look-up lists.
+   */
   postEmpty<R = unknown>(path: string, options?: RequestOptions): Observable<ApiEnvelope<R>> {
     const headers = new HttpHeaders({ 'Content-Type': 'text/plain' });
-    return this.envelope(this.http.post<unknown>(this.address(path), '', { headers }), options);
+    const reply = this.http.post<unknown>(this.address(path), '', { headers });
+    return this.envelope(reply.pipe(timeout(this.settings.requestTimeoutMs)), options);
   }
 
   /** GET without a body (the operations with a path parameter). */
   get<R = unknown>(path: string, options?: RequestOptions): Observable<ApiEnvelope<R>> {
-    return this.envelope(this.http.get<unknown>(this.address(path)), options);
+    const events = this.http.get<unknown>(this.address(path), { observe: 'events', reportProgress: true });
+    return this.envelope(this.whileArriving(events), options);
   }
 
   /**
@@ -65,10 +74,13 @@ export class ApiClient {
     );
   }
 
-  private envelope<R>(request: Observable<unknown>, options?: RequestOptions): Observable<ApiEnvelope<R>> {
+  private whileArriving(events: Observable<HttpEvent<unknown>>): Observable<unknown> {
+    return events.pipe(bodyWhileArriving(this.settings.requestTimeoutMs), watchedOutsideAngular(this.zone));
+  }
+
+  private envelope<R>(body: Observable<unknown>, options?: RequestOptions): Observable<ApiEnvelope<R>> {
     return this.sent(
-      request.pipe(
-        timeout(this.settings.requestTimeoutMs),
+      body.pipe(
         map((reply) => {
           if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
             throw new TransportFailure('The server sent a reply that could not be read', 0, 'unreadable');
