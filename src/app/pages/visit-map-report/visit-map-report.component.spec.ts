@@ -155,6 +155,22 @@ describe('VisitMapReportComponent', () => {
     expect(bed.map.maps).toEqual([]);
   });
 
+  it('draws a reply waiting for the map library only while no newer press was made', async () => {
+    const bed = await open();
+    bed.press('Show Report');
+    bed.answer(bed.request('MapReport/'), { IsError: false, Result: [ORDER] });
+    bed.press('Show Report');
+    const newer = bed.request('MapReport/');
+    bed.map.releaseReady();
+    await settle();
+    expect(bed.map.maps).toEqual([]);
+
+    bed.answer(newer, { IsError: false, Result: [VISIT] });
+    await settle();
+    expect(bed.map.maps).toHaveLength(1);
+    expect(bed.map.lastMap!.markers.map((m) => m.options.iconUrl)).toEqual([ICONS + 'blue-dot.png']);
+  });
+
   it('says so when the map library cannot be loaded', async () => {
     const bed = await open();
     bed.press('Show Report');

@@ -56,9 +56,11 @@ export class VisitMapReportComponent implements AfterViewInit {
     if (!this.frame.checks()) return;
     this.reportList = [];
     this.frame.send<MapReportRow>(this.frame.reportQuery(), {
-      rows: (rows) => {
+      rows: (rows, stillLatest) => {
         this.reportList = rows;
-        this.whenMapReady(() => this.initMap(rows));
+        this.whenMapReady(() => {
+          if (stillLatest()) this.initMap(rows);
+        });
       },
     });
   }
@@ -72,7 +74,7 @@ export class VisitMapReportComponent implements AfterViewInit {
     }
   }
 
-  /** Replies are drawn in the order they came, once the library is there, and only on this page. */
+  /** A reply is drawn once the library is there, and only on this page. */
   private whenMapReady(draw: () => void): void {
     this.mapLayer.ready().then(
       () => {

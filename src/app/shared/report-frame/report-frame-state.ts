@@ -2,6 +2,8 @@ import { DatePipe } from '@angular/common';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { requestFailureAlert } from '../../core/api/failure-alerts';
+import { LatestRequest } from '../../core/api/latest-request';
 import { ListLoader } from '../../core/api/list-loader';
 import { DataService } from '../../core/data.service';
 import { DatepickerService } from '../../core/datepicker.service';
@@ -36,11 +38,18 @@ export interface ReportVariant {
   exceptionAlert: string;
 }
 
+/**
+ * What the page does with the outcome of its latest "Show Report"; the outcome of a press that a later
+ * one has replaced is dropped unseen.
+ */
 export interface ReportReplyHandlers<Row> {
   /** Every outcome ends the wait first: a reply, a failed transport, an exception while sending. */
   settled?: () => void;
-  /** A successful reply (with rows unless the page has no empty-result alert). */
-  rows: (rows: Row[]) => void;
+  /**
+   * A successful reply (with rows unless the page has no empty-result alert). `stillLatest` tells a page
+   * that shows the rows later whether a newer press has come meanwhile.
+   */
+  rows: (rows: Row[], stillLatest: () => boolean) => void;
   /** A successful reply without rows, after its alert. */
   empty?: () => void;
 }
@@ -59,6 +68,8 @@ export class ReportFrame {
 
   private readonly bridge = inject(PhoneBridge);
   private readonly loader = inject(ListLoader);
+  /** One ticket a press: each press sends its own request, but only the latest one's outcome shows. */
+  private readonly presses = new LatestRequest();
 
   constructor(
     private readonly router: Router,
@@ -107,14 +118,23 @@ export class ReportFrame {
     };
   }
 
-  /** Sends the body and reads the reply; a failed transport is alerted by the request helper. */
+  /**
+   * Sends the body and reads the reply; a failed transport is alerted by the request helper. Only the
+   * latest press is answered: an earlier reply or failure arriving after a later press is neither shown
+   * nor alerted, and does not end the later press's wait.
+   */
   send<Row>(body: object, handlers: ReportReplyHandlers<Row>): void {
     const { path, emptyAlert, errorAlert, exceptionAlert } = this.variant;
+    const press = this.presses.next();
+    const stillLatest = () => this.presses.isLatest(press);
     try {
       this.loader
-        .post<Row>(path, body, (rows) => rows)
+        .post<Row>(path, body, (rows) => rows, {
+          failureAlert: (failure) => (stillLatest() ? requestFailureAlert(failure) : null),
+        })
         .subscribe({
           next: ({ refused, items }) => {
+            if (!stillLatest()) return;
             handlers.settled?.();
             if (refused) {
               this.bridge.alert(errorAlert);
@@ -125,9 +145,11 @@ export class ReportFrame {
               handlers.empty?.();
               return;
             }
-            handlers.rows(items);
+            handlers.rows(items, stillLatest);
           },
-          error: () => handlers.settled?.(),
+          error: () => {
+            if (stillLatest()) handlers.settled?.();
+          },
         });
     } catch (error) {
       console.error('Report request failed before it left:', error);

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 
 import {
@@ -12,7 +13,8 @@ import { EodsalesReportComponent } from '../../pages/eodsales-report/eodsales-re
 import { PrintSalesReportComponent } from '../../pages/print-sales-report/print-sales-report.component';
 import { VisitMapReportComponent } from '../../pages/visit-map-report/visit-map-report.component';
 import { DATE_ORDER_ALERT, FROM_DATE_ALERT, TO_DATE_ALERT } from './date-range-picker';
-import { REQUEST_FAILURES } from '../../../testing/request-failures';
+import { REQUEST_FAILURES, requestFailureText } from '../../../testing/request-failures';
+import { TEST_API } from '../../../testing/page-test-bed';
 
 interface PageCase {
   name: string;
@@ -23,6 +25,10 @@ interface PageCase {
   select: 'withAll' | 'withoutAll' | 'none';
   /** The date menus' font size. */
   menuFont?: string;
+  /** Whether the page shows a busy spinner while its report is on its way. */
+  spinner: boolean;
+  /** Reply rows that the page shows as "Reply n" (the map: a marker at latitude n + 0.5). */
+  reply: (n: number) => object[];
 }
 
 const PAGES: PageCase[] = [
@@ -33,6 +39,8 @@ const PAGES: PageCase[] = [
     path: 'TripHistoryReport/',
     orderTest: false,
     select: 'withAll',
+    spinner: true,
+    reply: (n) => [{ Id: 500 + n, SalesOrderNo: `Reply ${n}` }],
   },
   {
     name: 'daily sales',
@@ -42,6 +50,8 @@ const PAGES: PageCase[] = [
     orderTest: true,
     select: 'withoutAll',
     menuFont: '12px',
+    spinner: true,
+    reply: (n) => [{ SalesManName: `Reply ${n}` }],
   },
   {
     name: 'daily trip',
@@ -50,6 +60,8 @@ const PAGES: PageCase[] = [
     path: 'DailyTripReport/',
     orderTest: true,
     select: 'withAll',
+    spinner: true,
+    reply: (n) => [{ SalesmanName: `Reply ${n}`, SalesOrderNo: 'SO000501' }],
   },
   {
     name: 'visit map',
@@ -58,6 +70,8 @@ const PAGES: PageCase[] = [
     path: 'MapReport/',
     orderTest: true,
     select: 'withAll',
+    spinner: false,
+    reply: (n) => [{ LogCode: 'SO', Latitude: n + 0.5, Longitude: 101.5 }],
   },
   {
     name: 'stock count',
@@ -66,6 +80,19 @@ const PAGES: PageCase[] = [
     path: 'CustomerStockCount/',
     orderTest: true,
     select: 'none',
+    spinner: false,
+    reply: (n) => [
+      {
+        StockCountDate: '2026-03-02T00:00:00',
+        stcCount: 1,
+        ProductName: `Reply ${n}`,
+        CTNQuantity: 1,
+        LooseQunatity: 0,
+        totslfirst: 1,
+        totslCTNQuantity: 1,
+        totslLooseQunatity: 0,
+      },
+    ],
   },
 ];
 
@@ -102,6 +129,13 @@ async function chooseSalesman(bed: ReportPageBed<unknown>, value: string) {
   select.dispatchEvent(new Event('change'));
   bed.render();
   await bed.fixture.whenStable();
+}
+
+/** Which of the replies 1 and 2 the page shows. */
+function shownReplies(bed: ReportPageBed<unknown>): number[] {
+  const text = bed.screen.textContent ?? '';
+  const drawn = bed.map.lastMap?.markers.map((marker) => marker.options.position.lat) ?? [];
+  return [1, 2].filter((n) => text.includes(`Reply ${n}`) || drawn.includes(n + 0.5));
 }
 
 function sentBody(bed: ReportPageBed<unknown>, path: string) {
@@ -183,6 +217,71 @@ describe.each(PAGES)('the report frame on the $name page', (pageCase) => {
     (bed.screen.querySelector('.backbtn') as HTMLButtonElement).click();
     expect(bed.phone.vibrations).toEqual([100]);
     expect(bed.navigate).toHaveBeenCalledWith(['/TestPage1']);
+  });
+
+  describe('with two presses on their way, only the latest is answered', () => {
+    /** Time between the two presses. */
+    const GAP_MS = 1000;
+
+    /** The page with the map library loaded, and two presses sent GAP_MS apart on a fake clock. */
+    async function twoPresses() {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const bed = await open(pageCase);
+      bed.map.releaseReady();
+      bed.press('Show Report');
+      await vi.advanceTimersByTimeAsync(GAP_MS);
+      bed.press('Show Report');
+      const [first, second] = bed.http.match(TEST_API + pageCase.path);
+      expect(bed.http.match(TEST_API + pageCase.path)).toEqual([]);
+      const spinner = () => bed.screen.querySelector('.lds-roller') !== null;
+      const settle = async (request: TestRequest, reply: object) => {
+        request.flush(reply);
+        await vi.advanceTimersByTimeAsync(0);
+        bed.render();
+      };
+      return { bed, first, second, spinner, settle };
+    }
+
+    it('shows the second reply, also after the first arrives late, and its busy sign ends with it', async () => {
+      const { bed, first, second, spinner, settle } = await twoPresses();
+      expect(spinner()).toBe(pageCase.spinner);
+      await settle(second, { IsError: false, Result: pageCase.reply(2) });
+      expect(shownReplies(bed)).toEqual([2]);
+      expect(spinner()).toBe(false);
+      await settle(first, { IsError: false, Result: pageCase.reply(1) });
+      expect(shownReplies(bed)).toEqual([2]);
+      expect(bed.phone.alerts).toEqual([]);
+    });
+
+    it.each([
+      { name: 'its rows', fail: (first: TestRequest) => first.flush({ IsError: false, Result: pageCase.reply(1) }) },
+      { name: 'an empty reply', fail: (first: TestRequest) => first.flush({ IsError: false, Result: [] }) },
+      ...REQUEST_FAILURES,
+    ])('drops the first outcome coming first ($name): no alert, the wait goes on', async ({ fail }) => {
+      const { bed, first, second, spinner, settle } = await twoPresses();
+      // The first press's time-out falls due before the second's.
+      await fail(first, (ms) => vi.advanceTimersByTimeAsync(ms - GAP_MS));
+      await vi.advanceTimersByTimeAsync(0);
+      bed.render();
+      expect(bed.phone.alerts).toEqual([]);
+      expect(shownReplies(bed)).toEqual([]);
+      expect(spinner()).toBe(pageCase.spinner);
+      await settle(second, { IsError: false, Result: pageCase.reply(2) });
+      expect(shownReplies(bed)).toEqual([2]);
+      expect(spinner()).toBe(false);
+      expect(bed.phone.alerts).toEqual([]);
+    });
+
+    it('alerts the failure of the latest press once and ends its wait, the earlier reply unseen', async () => {
+      const { bed, first, second, spinner, settle } = await twoPresses();
+      await settle(first, { IsError: false, Result: pageCase.reply(1) });
+      second.flush('Internal Server Error', { status: 500, statusText: 'Server Error' });
+      bed.render();
+      expect(bed.phone.alerts).toEqual([requestFailureText('http')]);
+      expect(spinner()).toBe(false);
+      expect(shownReplies(bed)).toEqual([]);
+    });
   });
 
   if (pageCase.select === 'none') {
