@@ -102,12 +102,15 @@ export class ApiClient {
 
   private fail(failure: TransportFailure, options?: RequestOptions): Observable<never> {
     console.error('Request failed:', failure.message);
-    const given = options?.failureAlert;
-    const alertText =
-      given === undefined ? requestFailureAlert(failure) : typeof given === 'function' ? given(failure) : given;
+    const alertText = failureAlertText(options?.failureAlert, failure);
     if (alertText !== null) this.bridge.alert(alertText);
     return throwError(() => failure);
   }
+}
+
+/** The alert that a site's `failureAlert` gives for a failure, or null for none. */
+export function failureAlertText(given: RequestOptions['failureAlert'], failure: TransportFailure): string | null {
+  return given === undefined ? requestFailureAlert(failure) : typeof given === 'function' ? given(failure) : given;
 }
 
 function toTransportFailure(error: unknown, offlineWhenSent: boolean): TransportFailure {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { setUpPageTestBed, TEST_API } from '../../../testing/page-test-bed';
 import { ApiClient } from './api-client';
 import { LIST_REFUSED_ALERT, SEND_FAILED_ALERT, listQuery } from './api-types';
+import { LatestRequest } from './latest-request';
 import { LoadedList, ListLoader } from './list-loader';
 
 const HTTP_500_ALERT =
@@ -56,6 +57,28 @@ describe('ListLoader', () => {
     bed.http.expectOne(TEST_API + 'bindState').flush('down', { status: 500, statusText: 'Server Error' });
     expect(failed).toHaveBeenCalledTimes(1);
     expect(bed.phone.alerts).toEqual([HTTP_500_ALERT]);
+  });
+
+  it.each([
+    ['the site text', 'Error #NCRBCG' as string | undefined, 'Error #NCRBCG'],
+    ['the default text', undefined, HTTP_500_ALERT],
+  ])('with tickets, alerts only the latest request failing, with %s', (_case, failureAlert, alertText) => {
+    const bed = setUpPageTestBed();
+    const loader = TestBed.inject(ListLoader);
+    const latest = new LatestRequest();
+    const outcomes: string[] = [];
+    const note = (name: string) => ({
+      next: (list: LoadedList<string>) => outcomes.push(`${name}: ${list.items.join()}`),
+      error: () => outcomes.push(`${name} failed`),
+    });
+    loader.post('bindCityFromState', { StateId: 1 }, names, { latest, failureAlert }).subscribe(note('first'));
+    loader.post('bindCityFromState', { StateId: 2 }, names, { latest, failureAlert }).subscribe(note('second'));
+    const [first, second] = bed.http.match(TEST_API + 'bindCityFromState');
+    first.flush('down', { status: 500, statusText: 'Server Error' });
+    expect(bed.phone.alerts).toEqual([]);
+    second.flush('down', { status: 500, statusText: 'Server Error' });
+    expect(outcomes).toEqual(['second failed']);
+    expect(bed.phone.alerts).toEqual([alertText]);
   });
 
   it('alerts a request that throws while being sent when the site gives a text, and gives nothing', () => {

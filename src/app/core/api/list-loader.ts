@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, filter, map } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map, throwError } from 'rxjs';
 
 import { PhoneBridge } from '../phone-bridge/phone-bridge';
-import { ApiClient, RequestOptions } from './api-client';
+import { ApiClient, RequestOptions, failureAlertText } from './api-client';
 import {
   ApiEnvelope,
   LIST_PAGE_SIZE,
+  TransportFailure,
   LIST_REFUSED_ALERT,
   SEND_FAILED_ALERT,
   isApiSuccess,
@@ -19,7 +20,7 @@ export interface ListLoadOptions extends RequestOptions {
   refusalAlert?: string;
   /** A success whose `Result` is no list, or whose rows cannot be read, counts as a refusal. */
   listRequired?: boolean;
-  /** Only the reply to the latest request of these tickets counts: a stale one is neither read nor alerted. */
+  /** Only the outcome of the latest request of these tickets counts: a stale reply or failure is neither read nor alerted. */
   latest?: LatestRequest;
   /** Alert shown when sending throws before any reply can come; the load then gives nothing. Thrown on when unset. */
   sendFailedAlert?: string;
@@ -50,7 +51,7 @@ export class ListLoader {
     options?: ListLoadOptions,
   ): Observable<LoadedList<Item>> {
     return this.send(
-      () => (body === null ? this.http.postEmpty(path, options) : this.http.post(path, body, options)),
+      (sent) => (body === null ? this.http.postEmpty(path, sent) : this.http.post(path, body, sent)),
       toItems,
       options,
     );
@@ -61,7 +62,7 @@ export class ListLoader {
     toItems: (rows: Row[]) => Item[],
     options?: ListLoadOptions,
   ): Observable<LoadedList<Item>> {
-    return this.send(() => this.http.get(path, options), toItems, options);
+    return this.send((sent) => this.http.get(path, sent), toItems, options);
   }
 
   /**
@@ -89,18 +90,35 @@ export class ListLoader {
   }
 
   private send<Row, Item>(
-    request: () => Observable<ApiEnvelope>,
+    request: (sent?: RequestOptions) => Observable<ApiEnvelope>,
     toItems: (rows: Row[]) => Item[],
     options?: ListLoadOptions,
   ): Observable<LoadedList<Item>> {
-    if (options?.sendFailedAlert === undefined) return this.read(request(), toItems, options);
+    if (options?.sendFailedAlert === undefined) return this.read(this.latestOnly(request, options), toItems, options);
     try {
-      return this.read(request(), toItems, options);
+      return this.read(this.latestOnly(request, options), toItems, options);
     } catch (error) {
       console.error('List request could not be sent:', error);
       this.bridge.alert(options.sendFailedAlert);
       return EMPTY;
     }
+  }
+
+  /** The request, and with `latest` only its latest outcome: a failure is alerted once it is known to be the latest's. */
+  private latestOnly(
+    request: (sent?: RequestOptions) => Observable<ApiEnvelope>,
+    options?: ListLoadOptions,
+  ): Observable<ApiEnvelope> {
+    const latest = options?.latest;
+    if (!latest) return request(options);
+    return request({ ...options, failureAlert: null }).pipe(
+      latest.only(),
+      catchError((error: unknown) => {
+        const alertText = error instanceof TransportFailure ? failureAlertText(options.failureAlert, error) : null;
+        if (alertText !== null) this.bridge.alert(alertText);
+        return throwError(() => error);
+      }),
+    );
   }
 
   private read<Row, Item>(
@@ -112,7 +130,7 @@ export class ListLoader {
       if (options?.refusalAlert !== undefined) this.bridge.alert(options.refusalAlert);
       return { refused: true, items: [], reply };
     };
-    return (options?.latest ? request.pipe(options.latest.only()) : request).pipe(
+    return request.pipe(
       map((reply) => {
         if (!isApiSuccess(reply)) return refuse(reply);
         if (!options?.listRequired) return { refused: false, items: toItems(replyRows<Row>(reply.Result)), reply };
