@@ -477,6 +477,18 @@ describe('TestPage1Component (the hub)', () => {
       expect(hub.IsDataDownloadCompleted).toBe(true);
     });
 
+    it.each([
+      ['an answer', (request: TestRequest) => answerPrices(request, [[1, 50, 5]])],
+      ['a refusal', (request: TestRequest) => request.flush({ IsError: true })],
+    ])('writes nothing and says nothing of %s that comes after another salesman logged in', async (_case, answer) => {
+      await openHub();
+      const prices = chooseCustomer(1);
+      data.setSalesManInformation(102, 'Lim Wei Jie', 9, 'Wei Jie', false, 2);
+      answer(prices);
+      expect([products[0].PackagingUnitprice, products[0].UnitPrice]).toEqual([0, 0]);
+      expect(bridge.alerts).toEqual([]);
+    });
+
     it('leaves every product at 0 after a refused price reply and says "errror"', async () => {
       await openHub();
       chooseCustomer(1).flush({ IsError: true, Result: [{ Id: 1, PackagingUnitprice: 50, Unitprice: 5 }] });
