@@ -1,6 +1,7 @@
 import { type Locator, type Page, type Response } from '@playwright/test';
 
 import { type StandIn, expect, test } from './support/fixtures';
+import { misfits } from './support/phone-fit';
 import { acceptDialogs, openFromMenu } from './support/salesman';
 
 test.use({ viewport: { width: 412, height: 823 } });
@@ -106,6 +107,11 @@ test.describe('the product list arriving after the hub opened', () => {
       await expect(hub.locator('app-busy-spinner')).toHaveCount(0);
       await expect(hub.locator('.catalogue-card')).toHaveCount(0);
       expect(dialogs).toEqual([expect.stringContaining(failure)]);
+
+      expect(await misfits(page)).toEqual([]);
+      await page.setViewportSize({ width: 823, height: 412 });
+      await expect(line).toContainText(failure);
+      expect(await misfits(page)).toEqual([]);
     });
   }
 });
