@@ -254,6 +254,23 @@ describe('forced replies', () => {
     );
   });
 
+  it('trickles a forced server error: its status at once, its fault body in parts', async () => {
+    await server.control('force', { path: 'LogOut', kind: 'trickle', status: 500, delayMs: 400, chunks: 2 });
+    const started = Date.now();
+    const reply = await server.fetch('/api/mobileapp/LogOut', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ UserId: 101, Longitude: '0.0', Latitude: '0.0' }),
+    });
+    expect(reply.status).toBe(500);
+    expect(Date.now() - started).toBeLessThan(300);
+    expect(await reply.json()).toEqual({ error: 'Forced status' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+    expect((await server.control('requests')) as unknown[]).toContainEqual(
+      expect.objectContaining({ path: 'LogOut', status: 500, forced: true }),
+    );
+  });
+
   it('refuses a control without a path or with an unknown kind', async () => {
     const reply = await server.fetch('/__standin/force', {
       method: 'POST',

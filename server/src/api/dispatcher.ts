@@ -159,7 +159,9 @@ export function registerApi(
 
   /**
    * A slow line: the status and headers go at once, then the body in equal parts spread over `delayMs`,
-   * the last part at its end. The reply is logged as it is sent, since the send hooks do not see it.
+   * the last part at its end. With a `status` other than 200 the body is that fault's, as the `status`
+   * kind sends it: a server error that arrives slowly. The reply is logged as it is sent, since the send
+   * hooks do not see it.
    */
   async function trickled(
     result: unknown,
@@ -168,7 +170,9 @@ export function registerApi(
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<FastifyReply> {
-    const text = typeof result === 'string' ? result : JSON.stringify(result);
+    const status = forced.status ?? 200;
+    const sent = status === 200 ? result : { error: forced.message ?? 'Forced status' };
+    const text = typeof sent === 'string' ? sent : JSON.stringify(sent);
     const bytes = Buffer.from(text);
     const parts = Math.min(forced.chunks ?? TRICKLE_CHUNKS, Math.max(bytes.length, 1));
     const gapMs = (forced.delayMs ?? 1000) / parts;
@@ -177,14 +181,14 @@ export function registerApi(
       path: rawApiPath(request),
       body: loggedBody(request),
       reply: parseLogged(text),
-      status: 200,
+      status,
       forced: true,
     });
     pendingForever.add(request);
     reply.hijack();
     const raw = reply.raw;
     raw.on('close', () => pendingForever.delete(request));
-    raw.writeHead(200, {
+    raw.writeHead(status, {
       'Content-Type': operation.replyType ?? 'application/json; charset=utf-8',
       'Content-Length': bytes.length,
       'Access-Control-Allow-Origin': '*',

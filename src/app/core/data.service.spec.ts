@@ -52,6 +52,49 @@ describe('DataService', () => {
     expect(list).toHaveLength(count);
   });
 
+  describe('customers downloaded for a salesman', () => {
+    const asked = [customer(1, 'Kedai of salesman 7')];
+
+    it.each([
+      ['the salesman asked for', 7, 7, true],
+      ['the same salesman, his id as text', '7', 7, true],
+      ['another salesman, logged in since', 7, 9, false],
+      ['nobody, before any login', 7, undefined, false],
+      ['an unset salesman', undefined, undefined, false],
+    ])('are stored only for %s', (_case, askedFor, loggedIn, stored) => {
+      const store = makeStore();
+      const held = [customer(2, 'held')];
+      store.setCustomerInformation(held);
+      if (loggedIn !== undefined) store.setSalesManInformation(101, 'S', loggedIn, 'S', true, 2);
+      expect(store.setCustomerInformationFor(askedFor, asked)).toBe(stored);
+      expect(store.getCustomerInformation()).toBe(stored ? asked : held);
+    });
+
+    it("are no longer held once another salesman logs in, and stay for the same salesman's next login", () => {
+      const store = makeStore();
+      store.setSalesManInformation(101, 'Ahmad', 7, 'A', true, 2);
+      store.setCustomerInformationFor(7, asked);
+      store.setSalesManInformation(101, 'Ahmad', '7', 'A', true, 2);
+      expect(store.getCustomerInformation()).toBe(asked);
+      store.setSalesManInformation(102, 'Wei Jie', 9, 'W', false, 2);
+      expect(store.getCustomerInformation()).toBeUndefined();
+      store.ClearCustomerInformation();
+      store.setSalesManInformation(101, 'Ahmad', 7, 'A', true, 2);
+      expect(store.getCustomerInformation()).toBeUndefined();
+    });
+  });
+
+  it('tells where the product download stands', () => {
+    const store = makeStore();
+    expect(store.productDownload()).toEqual({ state: 'none' });
+    store.productDownloadSent();
+    expect(store.productDownload()).toEqual({ state: 'sent' });
+    store.productDownloadFailed('errror 1');
+    expect(store.productDownload()).toEqual({ state: 'failed', failure: 'errror 1' });
+    store.setProductInformation([product(1)]);
+    expect(store.productDownload()).toEqual({ state: 'stored' });
+  });
+
   it('gives empty slices while no product list is stored', () => {
     const store = makeStore();
     expect(store.getProductInitialInformation()).toEqual([]);

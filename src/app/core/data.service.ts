@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 
 import { APP_SETTINGS } from './app-settings';
 import { CustomerRecord, LookupItem, ProductRecord, SalesManInformation, SalesManItem, ServerId } from './records';
@@ -6,6 +6,18 @@ import { CustomerRecord, LookupItem, ProductRecord, SalesManInformation, SalesMa
 const APP_VERSION = 46;
 const APP_VERSION_TEXT = '2.46';
 const INITIAL_PRODUCT_COUNT = 10;
+
+/**
+ * Where the latest product download stands: none sent yet, on its way, stored, or failed with the text
+ * the salesman was told. A page shown before the products came uses it to say why it has none.
+ */
+export type ProductDownload =
+  { state: 'none' } | { state: 'sent' } | { state: 'stored' } | { state: 'failed'; failure: string };
+
+/** Whether two salesman ids name the same salesman (a number or its text); an unset id names nobody. */
+export function sameSalesMan(one: ServerId | null | undefined, other: ServerId | null | undefined): boolean {
+  return one !== null && one !== undefined && other !== null && other !== undefined && String(one) === String(other);
+}
 
 /**
  * The application-wide store: fixed settings, the logged-in salesman, the master-data lists and the
@@ -30,6 +42,8 @@ export class DataService {
   SalesManList?: SalesManItem[];
   DeliveryByList?: LookupItem[];
   CustomerList?: CustomerRecord[];
+  /** The salesman whose customers `CustomerList` holds: the app's salesman when it was stored. */
+  CustomerListSalesManId?: ServerId | null;
   CustomerVisitTypeList?: LookupItem[];
 
   selectedCustomerName?: string;
@@ -40,6 +54,9 @@ export class DataService {
   selectedCustomerLastSOCTN?: number | string;
 
   IsApploadedFirstTime?: boolean;
+
+  private readonly productDownloadState = signal<ProductDownload>({ state: 'none' });
+  readonly productDownload: Signal<ProductDownload> = this.productDownloadState.asReadonly();
 
   getAppVersion(): number {
     return APP_VERSION;
@@ -69,6 +86,12 @@ export class DataService {
     ShowAllReport: unknown,
     DesignationId: unknown,
   ): void {
+    // Another salesman's customers are not his: until his own come, no customer list is held for him.
+    const owner = this.CustomerListSalesManId;
+    if (owner !== null && owner !== undefined && !sameSalesMan(owner, SalesManId)) {
+      this.CustomerList = undefined;
+      this.CustomerListSalesManId = undefined;
+    }
     this.UserId = UserId;
     this.SalesManName = SalesManName;
     this.SalesManId = SalesManId;
@@ -93,6 +116,17 @@ export class DataService {
 
   setProductInformation(list: ProductRecord[]): void {
     this.ProductList = list;
+    this.productDownloadState.set({ state: 'stored' });
+  }
+
+  /** A product download has been sent; `setProductInformation` or `productDownloadFailed` ends it. */
+  productDownloadSent(): void {
+    this.productDownloadState.set({ state: 'sent' });
+  }
+
+  /** The product download failed with `failure`, the text the salesman was told; the stored list stays. */
+  productDownloadFailed(failure: string): void {
+    this.productDownloadState.set({ state: 'failed', failure });
   }
 
   /** The first ten products (a new list holding the stored records). */
@@ -155,6 +189,17 @@ export class DataService {
 
   setCustomerInformation(list: CustomerRecord[]): void {
     this.CustomerList = list;
+    this.CustomerListSalesManId = this.SalesManId;
+  }
+
+  /**
+   * Stores the customers downloaded for the salesman `salesManId`, only while he is still the app's
+   * salesman: a reply that comes after another salesman's login is dropped. Returns whether it was stored.
+   */
+  setCustomerInformationFor(salesManId: ServerId | null | undefined, list: CustomerRecord[]): boolean {
+    if (!sameSalesMan(salesManId, this.SalesManId)) return false;
+    this.setCustomerInformation(list);
+    return true;
   }
 
   getCustomerInformation(): CustomerRecord[] | undefined {
@@ -168,6 +213,7 @@ export class DataService {
   /** Stores a new empty list; holders of the old list keep the old entries. */
   ClearCustomerInformation(): void {
     this.CustomerList = [];
+    this.CustomerListSalesManId = this.SalesManId;
   }
 
   SetSelectedCustomerName(text: string): void {

@@ -31,6 +31,9 @@ export class Catalogue {
     return this.showUnpriced() ? found : found.filter((product) => product.PackagingUnitprice > 0);
   });
 
+  /** True while no product has been appended: the product list had not arrived when the hub started. */
+  readonly holdsNoProducts = computed(() => this.appended().length === 0);
+
   constructor(private readonly search: ProductSearch) {}
 
   /** Every product shown so far, whatever the type. */
@@ -58,6 +61,18 @@ export class Catalogue {
     this.rest = rest;
     this.restAppended = false;
     this.chooseType('0');
+  }
+
+  /**
+   * Products stored after the catalogue started without any: the first now, `rest` when they are
+   * appended, in the type and with the customer's prices chosen meanwhile.
+   */
+  startLate(first: ProductRecord[], rest: () => ProductRecord[]): void {
+    this.prices()?.applyTo(first);
+    this.appended.set(first);
+    this.rest = rest;
+    this.restAppended = false;
+    this.chooseType(this.type());
   }
 
   chooseType(type: number | string): void {

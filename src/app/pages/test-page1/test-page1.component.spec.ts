@@ -16,7 +16,13 @@ import { customerRow } from '../../../testing/customer-fixtures';
 import { product } from '../../../testing/cart-fixtures';
 import { SIDE_MENU } from './side-menu';
 import { CARD_WINDOW } from './catalogue-grid/catalogue-grid.component';
-import { CATALOGUE_APPEND_DELAY_MS, LOGOUT_NOT_RECORDED_ALERT, TestPage1Component } from './test-page1.component';
+import {
+  CATALOGUE_APPEND_DELAY_MS,
+  LOGOUT_NOT_RECORDED_ALERT,
+  PRODUCTS_FAILED_HINT,
+  PRODUCTS_ON_THEIR_WAY_LINE,
+  TestPage1Component,
+} from './test-page1.component';
 import { REQUEST_FAILURES, requestFailureText } from '../../../testing/request-failures';
 
 /** A look-up whose connection dropped: nothing was stored, the salesman is asked to check his connection. */
@@ -471,6 +477,18 @@ describe('TestPage1Component (the hub)', () => {
       expect(hub.IsDataDownloadCompleted).toBe(true);
     });
 
+    it.each([
+      ['an answer', (request: TestRequest) => answerPrices(request, [[1, 50, 5]])],
+      ['a refusal', (request: TestRequest) => request.flush({ IsError: true })],
+    ])('writes nothing and says nothing of %s that comes after another salesman logged in', async (_case, answer) => {
+      await openHub();
+      const prices = chooseCustomer(1);
+      data.setSalesManInformation(102, 'Lim Wei Jie', 9, 'Wei Jie', false, 2);
+      answer(prices);
+      expect([products[0].PackagingUnitprice, products[0].UnitPrice]).toEqual([0, 0]);
+      expect(bridge.alerts).toEqual([]);
+    });
+
     it('leaves every product at 0 after a refused price reply and says "errror"', async () => {
       await openHub();
       chooseCustomer(1).flush({ IsError: true, Result: [{ Id: 1, PackagingUnitprice: 50, Unitprice: 5 }] });
@@ -619,6 +637,98 @@ describe('TestPage1Component (the hub)', () => {
       expect(card).toContain('Product 1');
       expect(card).toContain('12.50 (RM)');
       expect(card).toContain('[5 Quantity Added]');
+    });
+  });
+
+  describe('products stored after the hub started', () => {
+    /** A hub opened while the product download is still on its way. */
+    async function openHubBeforeProducts(options: HubOptions = {}) {
+      await openHub({ ...options, products: 0 });
+      data.productDownloadSent();
+      products = Array.from({ length: 14 }, (_, i) => makeProduct(i + 1));
+    }
+
+    function storeProducts(): void {
+      data.setProductInformation(products);
+      fixture.detectChanges();
+    }
+
+    function productsLine(): string {
+      return text('.products-line').trim();
+    }
+
+    function spinners(): number {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelectorAll('app-busy-spinner').length;
+    }
+
+    it.each([
+      ['before the rest would have been appended', CATALOGUE_APPEND_DELAY_MS / 2],
+      ['after the rest would have been appended', CATALOGUE_APPEND_DELAY_MS * 2],
+    ])('says they are on their way, then shows the first at once and the rest later, %s', async (_when, lateMs) => {
+      await openHubBeforeProducts();
+      expect([productsLine(), spinners()]).toEqual([PRODUCTS_ON_THEIR_WAY_LINE, 1]);
+      await vi.advanceTimersByTimeAsync(lateMs);
+      expect(shownIds()).toEqual([]);
+
+      storeProducts();
+      expect(shownIds()).toEqual(products.slice(0, 10).map((p) => p.Id));
+      expect([productsLine(), spinners()]).toEqual(['', 0]);
+      expect(text('.catalogue-card')).toContain('Product 1');
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS);
+      expect(shownIds()).toEqual(products.map((p) => p.Id));
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS);
+      expect(hub.FullProductList).toHaveLength(14);
+    });
+
+    it('shows them with the chosen customer prices, under the chosen type and search, and takes them into the cart', async () => {
+      await openHubBeforeProducts();
+      answerPrices(chooseCustomer(1), [
+        [1, 50, 5],
+        [6, 60, 6],
+        [11, 80, 8],
+        [12, 90, 9],
+      ]);
+      hub.OnProductTypechangeEvent(3, 1);
+      storeProducts();
+      expect(shownIds()).toEqual([1, 6]);
+      hub.onSearchTextChange('Product 6');
+      expect(shownIds()).toEqual([6]);
+      hub.onSearchTextChange('');
+      hub.btnCtnQuantityIncrement(products[5], 0, 1);
+      expect(hub.CartList.map((line) => [line.ProductId, line.TotalRM])).toEqual([[6, 60]]);
+
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS);
+      hub.OnProductTypechangeEvent(0, 1);
+      expect(shownIds()).toEqual([1, 6, 11, 12]);
+      expect(products[10].PackagingUnitprice).toBe(80);
+    });
+
+    it('keeps the products it holds when another product list is stored', async () => {
+      await openHub();
+      const shown = hub.FullProductList;
+      data.setProductInformation([makeProduct(99)]);
+      fixture.detectChanges();
+      expect(hub.FullProductList).toBe(shown);
+      expect(productsLine()).toBe('');
+    });
+
+    it('gives way to the failure of the download, and still shows a list stored later', async () => {
+      await openHubBeforeProducts();
+      data.productDownloadFailed('errror 1');
+      expect(productsLine()).toBe(`The products could not be downloaded: errror 1${PRODUCTS_FAILED_HINT}`);
+      expect(spinners()).toBe(0);
+      storeProducts();
+      expect([productsLine(), shownIds().length]).toEqual(['', 10]);
+    });
+
+    it('no longer listens once it is left', async () => {
+      await openHubBeforeProducts();
+      fixture.destroy();
+      data.setProductInformation(products);
+      TestBed.tick();
+      await vi.advanceTimersByTimeAsync(CATALOGUE_APPEND_DELAY_MS * 2);
+      expect(hub.FullProductList).toEqual([]);
     });
   });
 

@@ -1,10 +1,21 @@
-import { AfterViewInit, Component, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 
 import { ApiClient } from '../../core/api/api-client';
 import { isApiSuccess } from '../../core/api/api-types';
-import { DataService } from '../../core/data.service';
+import { DataService, ProductDownload } from '../../core/data.service';
 import { DatePickerInventory, DateSelection, DatepickerService } from '../../core/datepicker.service';
 import { CustomerRecord, ServerId } from '../../core/records';
 import { VersionCheck } from '../../core/version-check';
@@ -30,6 +41,10 @@ export const LOGOUT_NOT_RECORDED_ALERT =
   'The server did not record your log-out. Please tell the office if this happens again.';
 /** The rest of the catalogue follows this long after the page is shown. */
 export const CATALOGUE_APPEND_DELAY_MS = 4000;
+/** Shown while the hub holds no products and their download is on its way. */
+export const PRODUCTS_ON_THEIR_WAY_LINE = 'The products are on their way from the server. Please wait.';
+/** Shown under the failure of a product download that left the hub without products. */
+export const PRODUCTS_FAILED_HINT = 'Log out and log in again to download them.';
 
 /**
  * The hub: the customer picker and card, the catalogue, the side menu and log-out. The order itself
@@ -71,6 +86,18 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
   /** False until the task after the hub's first frame: the product cards and the two dialogs wait for it. */
   cardsAndDialogsBuilt = false;
   private appendTimer?: ReturnType<typeof setTimeout>;
+  private catalogueStarted = false;
+
+  /** The product download, while the hub holds no products: it says why the catalogue is empty. */
+  private readonly missingProducts = computed<ProductDownload | undefined>(() =>
+    this.catalogue.holdsNoProducts() ? this.dataService.productDownload() : undefined,
+  );
+  readonly productsOnTheirWay = computed(() => this.missingProducts()?.state === 'sent');
+  /** What the salesman was told of the failed download that left the hub without products. */
+  readonly productsFailure = computed(() => {
+    const missing = this.missingProducts();
+    return missing?.state === 'failed' ? missing.failure : undefined;
+  });
   /** Nobody is logged in: the page is on its way to the synchronisation and asks the server nothing. */
   private readonly sentAway: boolean;
 
@@ -109,6 +136,11 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
       void this.checkGPSEnabled();
     }
     this.IsApploadedFirstTime = dataService.GetAppLoadedStatus();
+    // While the hub is shown, a product list stored after it started without one is shown at once.
+    effect(() => {
+      dataService.productDownload();
+      untracked(() => this.showProductsStoredSince());
+    });
   }
 
   /** Runs `work` in a task of its own after the hub's next frame, unless the page is gone by then. */
@@ -120,6 +152,7 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
     this.catalogue.start(this.dataService.getProductInitialInformation(), () =>
       this.dataService.getProductInformation(),
     );
+    this.catalogueStarted = true;
     this.cart.ClearAllData([]);
     this.CustomerList = this.dataService.getCustomerInformation() ?? [];
     this.discountTypeValues();
@@ -129,7 +162,7 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
   }
 
   ngAfterViewInit(): void {
-    this.appendTimer = setTimeout(() => this.updateOtherProductDetails(), CATALOGUE_APPEND_DELAY_MS);
+    this.appendRestLater();
   }
 
   ngOnDestroy(): void {
@@ -184,6 +217,21 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
     this.grid.restartWindow();
   }
 
+  /** The first products at once and the rest later, as at the start, when the hub still holds none. */
+  private showProductsStoredSince(): void {
+    if (!this.catalogueStarted || !this.catalogue.holdsNoProducts()) return;
+    const first = this.dataService.getProductInitialInformation();
+    if (first.length === 0) return;
+    this.catalogue.startLate(first, () => this.dataService.getProductInformation());
+    this.grid.restartWindow();
+    this.appendRestLater();
+  }
+
+  private appendRestLater(): void {
+    clearTimeout(this.appendTimer);
+    this.appendTimer = setTimeout(() => this.updateOtherProductDetails(), CATALOGUE_APPEND_DELAY_MS);
+  }
+
   onSearchTextChange(text: string): void {
     this.catalogue.searchText.set(text);
     this.grid.restartWindow();
@@ -191,6 +239,14 @@ export class TestPage1Component extends HubNames implements OnInit, AfterViewIni
 
   showMoreCards(): void {
     this.grid.showMoreCards();
+  }
+
+  get productsOnTheirWayLine(): string {
+    return PRODUCTS_ON_THEIR_WAY_LINE;
+  }
+
+  get productsFailedHint(): string {
+    return PRODUCTS_FAILED_HINT;
   }
 
   menuHeading(): string {

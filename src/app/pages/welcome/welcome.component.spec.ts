@@ -310,6 +310,31 @@ describe('WelcomeComponent', () => {
       },
     );
 
+    it('drops the last salesman customers when they come after another salesman logged in', () => {
+      logIn(7);
+      createPage();
+      logIn(9);
+      take('bindcustomer').flush(ok([{ Id: 5, Name: 'Kedai of salesman 7', Code: 'K5' }]));
+      expect(data.getCustomerInformation()).toBeUndefined();
+      expect(phone.alerts).toEqual([]);
+    });
+
+    it.each([
+      ['stored', ok([{ Id: 1, Name: 'Milo', Images: '' }]), { state: 'stored' }],
+      ['refused', refused, { state: 'failed', failure: 'errror 1' }],
+    ])('says where the product download stands: sent, then %s', (_case, reply, after) => {
+      createPage();
+      expect(data.productDownload()).toEqual({ state: 'sent' });
+      take('bindallproductcustomerWithImage').flush(reply);
+      expect(data.productDownload()).toEqual(after);
+    });
+
+    it.each(REQUEST_FAILURES)('says the product download failed on $name, with the text told', async ({ fail }) => {
+      createPage();
+      await fail(take('bindallproductcustomerWithImage'), (ms) => vi.advanceTimersByTimeAsync(ms));
+      expect(data.productDownload()).toEqual({ state: 'failed', failure: phone.alerts[0] });
+    });
+
     it('treats a success without a list as refused', () => {
       createPage();
       take('binddeliveryby').flush(ok(null));

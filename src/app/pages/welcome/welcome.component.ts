@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { ApiClient } from '../../core/api/api-client';
 import { ListQuery, listQuery } from '../../core/api/api-types';
 import { ListLoader } from '../../core/api/list-loader';
+import { requestFailureAlert } from '../../core/api/failure-alerts';
 import { TransportFailureReport } from '../../core/api/transport-failure-report';
 import { DataService } from '../../core/data.service';
 import { ServerId } from '../../core/records';
@@ -127,13 +128,15 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
       this.IsBindCustomerCompleted = true;
       return;
     }
+    const salesManId = this.SalesManId;
     try {
+      // Asked for the last salesman: dropped if another has logged in by the time it comes.
       this.download(
         'bindcustomer',
-        listQuery('SalesManId =' + this.SalesManId, null, 1, 1000),
+        listQuery('SalesManId =' + salesManId, null, 1, 1000),
         'errror 2',
         customerRecords,
-        (list) => this.dataService.setCustomerInformation(list),
+        (list) => this.dataService.setCustomerInformationFor(salesManId, list),
       );
       this.IsBindCustomerCompleted = true;
     } catch (error) {
@@ -162,6 +165,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
       discountType: this.DefaultDiscountTypeSelectedValue,
       comboType: this.DefaultComboTypeSelectedValue,
     };
+    this.dataService.productDownloadSent();
     this.download(
       'bindallproductcustomerWithImage',
       listQuery(null, null, 1, 500),
@@ -171,6 +175,7 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
         this.dataService.setProductInformation(list);
         this.dataService.setOtherProductInformation(list);
       },
+      (failure) => this.dataService.productDownloadFailed(failure),
     );
     this.IsProductCompleted = true;
   }
@@ -235,21 +240,29 @@ export class WelcomeComponent implements OnInit, OnDestroy, PositionHolder {
     this.transportFailure.reset();
   }
 
-  /** One download: its rows become records and replace the stored list; a refusal shows its own alert. */
+  /**
+   * One download: its rows become records and replace the stored list; a refusal shows its own alert.
+   * `failed` hears the text of a refusal or a failed transport.
+   */
   private download<Row, Item>(
     path: string,
     query: ListQuery,
     alertText: string,
     toList: (rows: Row[]) => Item[],
     store: (list: Item[]) => void,
+    failed?: (failure: string) => void,
   ): void {
     this.lists
       .post(path, query, toList, { failureAlert: null, refusalAlert: alertText, listRequired: true })
       .subscribe({
         next: (list) => {
-          if (!list.refused) store(list.items);
+          if (list.refused) failed?.(alertText);
+          else store(list.items);
         },
-        error: (failure: unknown) => this.transportFailure.report(failure),
+        error: (failure: unknown) => {
+          this.transportFailure.report(failure);
+          failed?.(requestFailureAlert(failure));
+        },
       });
   }
 }

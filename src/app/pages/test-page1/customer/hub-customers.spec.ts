@@ -92,4 +92,24 @@ describe('HubCustomers', () => {
     expect(customers.CustomerList.map((customer) => customer.Id)).toEqual([1, 2]);
     expect(data.getCustomerInformation()).toBe(customers.CustomerList);
   });
+
+  it.each([
+    ['first', 'BindCustomer'],
+    ['second', 'UpdateCustomerDropDown'],
+  ] as const)(
+    'drops a %s customer page asked for a salesman who logged out before another logged in',
+    (_page, load) => {
+      const held = [customerRecord(row(8))];
+      data.setCustomerInformation(held);
+      customers.CustomerList = held;
+      customers[load]();
+      data.setSalesManInformation(102, 'Lim Wei Jie', 9, 'Wei Jie', false, 2);
+      const [page] = sent();
+      expect(page.request.body).toMatchObject({ Condition: 'SalesManId =7' });
+      page.flush({ IsError: false, Result: [row(1), row(2)] });
+      expect(data.getCustomerInformation()).toBeUndefined();
+      expect(customers.CustomerList).toBe(held);
+      expect(sent()).toEqual([]);
+    },
+  );
 });

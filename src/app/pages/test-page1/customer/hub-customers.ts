@@ -14,6 +14,7 @@ import { appendNewCustomers, findCustomer } from './customer-list';
 
 const lookupItemsOf = (rows: ValueTextRow[]) => rows.map(lookupFromValueText);
 const customerRecords = (rows: CustomerRow[]) => appendNewCustomers([], rows, customerRecord);
+const customerCondition = (salesManId: ServerId | null | undefined) => 'SalesManId =' + salesManId;
 
 /**
  * The hub's customers and start look-ups: the customer download and its paging, the download again when
@@ -49,11 +50,12 @@ export class HubCustomers {
 
   /** First-page load, when no customer list was ever stored; then the usual reload. */
   BindCustomer(): void {
-    const query = listQuery(this.customerCondition(), null, 1, null);
+    const salesManId = this.salesManId();
+    const query = listQuery(customerCondition(salesManId), null, 1, null);
     this.customerDownload(query, 'errror').subscribe((list) => {
       if (list.refused) return;
       const customers = [...list.items, customerPlaceholder()];
-      this.dataService.setCustomerInformation(customers);
+      if (!this.dataService.setCustomerInformationFor(salesManId, customers)) return;
       this.CustomerList = customers;
       this.UpdateCustomerDropDown();
     });
@@ -65,10 +67,12 @@ export class HubCustomers {
    */
   UpdateCustomerDropDown(): void {
     this.pageno += 1;
-    const query = listQuery(this.customerCondition(), null, this.pageno, 1000);
+    const salesManId = this.salesManId();
+    const query = listQuery(customerCondition(salesManId), null, this.pageno, 1000);
     this.customerDownload(query).subscribe((list) => {
       if (list.items.length === 0) return;
-      this.dataService.setCustomerInformation(list.items);
+      // A hub left by a salesman who logged out must not hand his customers to the next one.
+      if (!this.dataService.setCustomerInformationFor(salesManId, list.items)) return;
       this.CustomerList = list.items;
     });
   }
@@ -133,9 +137,8 @@ export class HubCustomers {
     this.selectedCustomerLastSOCTN = '';
   }
 
-  private customerCondition(): string {
-    const [salesman] = this.dataService.getSalesManInformation();
-    return 'SalesManId =' + salesman.SalesManId;
+  private salesManId(): ServerId | null | undefined {
+    return this.dataService.getSalesManInformation()[0].SalesManId;
   }
 
   private customerDownload(query: ListQuery, refusalAlert?: string): Observable<LoadedList<CustomerRecord>> {
