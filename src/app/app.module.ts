@@ -17,7 +17,12 @@ import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
     BrowserModule,
     FormsModule,
     StartPiecesModule,
-    RouterModule.forRoot(APP_ROUTES, { useHash: true, preloadingStrategy: HubPreload }),
+    RouterModule.forRoot(APP_ROUTES, {
+      useHash: true,
+      preloadingStrategy: HubPreload,
+      // A back through the history that a page holds up (its save failed) leaves the history as it was.
+      canceledNavigationResolution: 'computed',
+    }),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
