@@ -83,25 +83,35 @@ test.describe('a save on its way, then back at once, at 412 x 823', () => {
   }
 
   for (const name of ['visit', 'new customer', 'geofence']) {
-    test(`${name}: "Save", then the header's arrow, the save failed with HTTP 500: the form stays with what it holds`, async ({
-      page,
-      standin,
-      openApp,
-    }) => {
-      const dialogs = acceptDialogs(page);
-      const ready = await site(name).prepare(page, openApp, standin);
-      const screenUrl = page.url();
-      const before = dialogs.length;
-      await standin.control('force', { path: site(name).path, kind: 'status', status: 500, delayMs: HELD_MS });
+    for (const answer of ANSWERS) {
+      test(`${name}: "Save", then the header's arrow, the save ${answer.name}: the page behaves as after that answer, one save`, async ({
+        page,
+        standin,
+        openApp,
+      }) => {
+        const dialogs = acceptDialogs(page);
+        const ready = await site(name).prepare(page, openApp, standin);
+        const screenUrl = page.url();
+        const before = dialogs.length;
+        await standin.control('force', { path: site(name).path, ...answer.force });
 
-      await ready.button.click();
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveAttribute('aria-busy', 'true');
-      await expect.poll(() => dialogs.slice(before)).toEqual([expect.stringContaining('(HTTP 500)')]);
-      await expect(page).toHaveURL(screenUrl);
-      await ready.entryKept();
-      await expect(page.getByRole('button', { name: 'Back' })).not.toHaveAttribute('aria-busy');
-      expect((await standin.sent(site(name).path)).map((request) => request.status)).toEqual([500]);
-    });
+        await ready.button.click();
+        const arrow = page.getByRole('button', { name: 'Back' });
+        await arrow.click();
+        await expect(arrow).toHaveAttribute('aria-busy', 'true');
+        if (answer.name === 'taken') {
+          await ready.saved(dialogs);
+          await expect(page.locator('app-test-page1')).toBeVisible();
+        } else {
+          await expect.poll(() => dialogs.slice(before)).toEqual([expect.stringContaining('(HTTP 500)')]);
+          await expect(arrow).not.toHaveAttribute('aria-busy');
+          await expect(page).toHaveURL(screenUrl);
+          await ready.entryKept();
+        }
+        expect((await standin.sent(site(name).path)).map((request) => request.status)).toEqual([
+          answer.name === 'taken' ? 200 : 500,
+        ]);
+      });
+    }
   }
 });
