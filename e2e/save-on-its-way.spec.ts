@@ -2,7 +2,8 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { type SaveSite, SAVE_SITES } from './support/save-sites';
-import { acceptDialogs } from './support/salesman';
+import { acceptDialogs, logInAsDemoSalesman } from './support/salesman';
+import { openPage, pick } from './support/screens';
 
 /** How long the stand-in holds the save's answer back: well under the build's 5 s request time-out. */
 const HELD_MS = 2_500;
@@ -114,4 +115,27 @@ test.describe('a save on its way, then back at once, at 412 x 823', () => {
       });
     }
   }
+
+  test("a page reached by an address set outside the app's own links keeps its address after the phone's back key and a failed save", async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    const dialogs = acceptDialogs(page);
+    await logInAsDemoSalesman(page, openApp);
+    const count = await openPage(page, 'AddNewStockCount', 'app-new-stock-count');
+    await pick(count, '#dropdownMenustockCustomer', null, /^\[C00005\] /);
+    await pick(count, '#dropdownMenustockProduct', 'jasmine', /^Jasmine Green Tea \[/);
+    await count.locator('#CTNQuantity').pressSequentially('2');
+    await count.getByRole('button', { name: 'Submit' }).click();
+    const lines = count.locator('table.stock-lines tbody tr');
+    await expect(lines).toHaveCount(1);
+    await standin.control('force', { path: 'SaveStockCount', kind: 'status', status: 500, delayMs: HELD_MS });
+
+    await count.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.goBack();
+    await expect.poll(() => dialogs).toEqual([expect.stringContaining('(HTTP 500)')]);
+    await expect(page).toHaveURL(/#\/AddNewStockCount$/);
+    await expect(lines).toHaveCount(1);
+  });
 });

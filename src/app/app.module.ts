@@ -7,6 +7,7 @@ import { RouterModule } from '@angular/router';
 
 import { AppComponent } from './app.component';
 import { HubPreload } from './hub-preload';
+import { provideAddressInStep } from './shared/page-conventions/address-in-step';
 import { StartPiecesModule } from './shared/screen-pieces/start-pieces.module';
 import { provideDialogsClosedOnLeave } from './shared/style-kit/dialogs-closed-on-leave';
 import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
@@ -28,6 +29,7 @@ import { APP_ROUTES, PAGE_COMPONENTS } from './app-routes';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideDialogsClosedOnLeave(),
+    provideAddressInStep(),
     DatePipe,
   ],
   bootstrap: [AppComponent],
