@@ -2,7 +2,7 @@ import { type Locator, type Page, expect } from '@playwright/test';
 
 import type { StandIn } from './fixtures';
 import { chooseCustomer, logInAsDemoSalesman, openFromMenu } from './salesman';
-import { openPage, pick } from './screens';
+import { pick } from './screens';
 
 /** One save of the app, ready to be pressed: what the salesman entered and how a saved record shows. */
 export interface ReadySave {
@@ -149,8 +149,10 @@ export const SAVE_SITES: SaveSite[] = [
     name: 'stock count',
     path: 'SaveStockCount',
     async prepare(page, openApp) {
-      await logInAsDemoSalesman(page, openApp);
-      const count = await openPage(page, 'AddNewStockCount', 'app-new-stock-count');
+      const hub = await logInAsDemoSalesman(page, openApp);
+      await openFromMenu(page, hub, 'Add StockCount', 'AddNewStockCount');
+      const count = page.locator('app-new-stock-count');
+      await expect(count).toBeVisible();
       await pick(count, '#dropdownMenustockCustomer', null, /^\[C00005\] /);
       await pick(count, '#dropdownMenustockLocation', null, /^Branch: Lot 5,/);
       await pick(count, '#dropdownMenustockProduct', 'jasmine', /^Jasmine Green Tea \[/);
@@ -169,8 +171,10 @@ export const SAVE_SITES: SaveSite[] = [
     name: 'goods collection note',
     path: 'bindsavedamageproductlist',
     async prepare(page, openApp) {
-      await logInAsDemoSalesman(page, openApp);
-      const goods = await openPage(page, 'AddGoodsCollection', 'app-goodscollection');
+      const hub = await logInAsDemoSalesman(page, openApp);
+      await openFromMenu(page, hub, 'Goods Collection Note', 'AddGoodsCollection');
+      const goods = page.locator('app-goodscollection');
+      await expect(goods).toBeVisible();
       await pick(goods, '#dropdownMenucollectionCustomer', null, /^\[C00005\] /);
       await pick(goods, '#dropdownMenucollectionProduct', 'jasmine', /^Jasmine Green Tea \[/);
       await pick(goods, '#dropdownMenureason', null, /./);

@@ -229,6 +229,24 @@ describe('forced replies', () => {
     expect(await pending).toBe('dropped');
   });
 
+  it.each([
+    [{ kind: 'status', status: 500 }, 500],
+    [{ kind: 'IsError', message: 'Server busy' }, 200],
+  ])('holds a forced %j back for its delayMs', async (forced, status) => {
+    await server.control('force', { path: 'LogOut', delayMs: 400, ...forced });
+    const started = Date.now();
+    const reply = await server.fetch('/api/mobileapp/LogOut', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ UserId: 101, Longitude: '0.0', Latitude: '0.0' }),
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect(reply.status).toBe(status);
+    expect((await server.control('requests')) as unknown[]).toContainEqual(
+      expect.objectContaining({ path: 'LogOut', status, forced: true }),
+    );
+  });
+
   it('trickles a reply: headers at once, the body in parts over the whole delay', async () => {
     await server.control('force', { path: 'LogOut', kind: 'trickle', delayMs: 600, chunks: 3 });
     const started = Date.now();

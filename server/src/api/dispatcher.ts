@@ -124,6 +124,9 @@ export function registerApi(
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<unknown> {
+    // A refusal or a status may come late too, as from a busy back office; a trickle spreads its own delay.
+    if (forced.delayMs !== undefined && forced.kind !== 'trickle' && forced.kind !== 'noreply')
+      await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
     switch (forced.kind) {
       case 'IsError':
         return refusal(forced.message ?? 'Forced failure', operation.list);
@@ -137,7 +140,7 @@ export function registerApi(
       case 'status':
         throw new HttpFault(forced.status ?? 500, forced.message ?? 'Forced status');
       case 'delay':
-        await new Promise((resolve) => setTimeout(resolve, forced.delayMs ?? 1000));
+        if (forced.delayMs === undefined) await new Promise((resolve) => setTimeout(resolve, 1000));
         return undefined;
       case 'trickle':
         return undefined;

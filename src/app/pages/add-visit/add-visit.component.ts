@@ -206,7 +206,7 @@ export class AddVisitComponent implements OnInit, AfterViewInit {
   }
 
   returnPreviousPage(): void {
-    returnPreviousPage(this.bridge, this.router);
+    returnPreviousPage(this.bridge, this.router, HUB_ROUTE, { save: this.saving });
   }
 }
 

@@ -245,13 +245,16 @@ export class CollectionComponent implements OnInit, OnDestroy {
 
   private leaveTo(target: string): void {
     leaveAskingFirst(this.bridge, this.router, target, {
-      question: EXIT_QUESTIONS.collection,
-      pending: hasUnsavedCollection(
-        this.selectcustomer,
-        this.selectedcollectedby,
-        this.selectedpaymentType,
-        this.CollectedAmount,
-      ),
+      save: this.saving,
+      unsaved: () => ({
+        question: EXIT_QUESTIONS.collection,
+        pending: hasUnsavedCollection(
+          this.selectcustomer,
+          this.selectedcollectedby,
+          this.selectedpaymentType,
+          this.CollectedAmount,
+        ),
+      }),
     });
   }
 }

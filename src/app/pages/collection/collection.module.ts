@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { saveAnsweredBeforeLeaving } from '../../shared/page-conventions/navigation';
 import { SharedModule } from '../../shared/shared.module';
 import { CollectionPiecesModule } from './collection-pieces.module';
 import { CollectionComponent } from './collection.component';
@@ -11,7 +12,7 @@ import { CollectionComponent } from './collection.component';
   imports: [
     SharedModule,
     CollectionPiecesModule,
-    RouterModule.forChild([{ path: '', component: CollectionComponent }]),
+    RouterModule.forChild([{ path: '', component: CollectionComponent, canDeactivate: [saveAnsweredBeforeLeaving] }]),
   ],
 })
 export class CollectionModule {}

@@ -268,7 +268,7 @@ export class GeoFenceComponent implements OnInit, AfterViewInit, OnDestroy, Posi
   }
 
   returnPreviousPage(): void {
-    returnPreviousPage(this.bridge, this.router);
+    returnPreviousPage(this.bridge, this.router, HUB_ROUTE, { save: this.saving });
   }
 
   private requestDrawing(drawing: Drawing): void {

@@ -248,8 +248,8 @@ export class GoodscollectionComponent extends LineEntryPage<GoodsCollectionLine>
 
   private leave(target: string): void {
     leavePage(this.bridge, this.router, target, {
-      question: EXIT_QUESTIONS.goodsCollection,
-      pending: this.damageproductlist.length > 0,
+      save: this.saving,
+      unsaved: () => ({ question: EXIT_QUESTIONS.goodsCollection, pending: this.damageproductlist.length > 0 }),
     });
   }
 

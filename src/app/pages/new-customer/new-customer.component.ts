@@ -348,6 +348,6 @@ export class NewCustomerComponent implements NewCustomerForm, OnInit {
   }
 
   returnPreviousPage(): void {
-    returnPreviousPage(this.bridge, this.router);
+    returnPreviousPage(this.bridge, this.router, HUB_ROUTE, { save: this.saving });
   }
 }

@@ -387,6 +387,34 @@ describe('NewStockCountComponent', () => {
       expect(bed.page.stockcountlist).toEqual([]);
     });
 
+    it.each([
+      ['taken: then it leaves for the hub', { IsError: false, Result: 'Stock count saved' }, [['/TestPage1']], 0],
+      ['HTTP 500: the page stays with its line and the failure text', 500, [], 1],
+    ] as const)(
+      'the back arrow while the save is on its way asks nothing and waits, busy; %s',
+      async (_c, reply, to, rows) => {
+        const { bed, request } = oneLineSaving();
+        const backArrow = () => bed.draw().querySelector('.backbtn')!;
+        bed.page.returnPreviousPage();
+        bed.page.returnPreviousPage();
+        expect(backArrow().getAttribute('aria-busy')).toBe('true');
+        expect(backArrow().querySelector('[role=status]')).not.toBeNull();
+        if (reply === 500) request.flush('Internal Server Error', { status: 500, statusText: 'Server Error' });
+        else request.flush(reply);
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(bed.phone.confirms).toEqual([]);
+        expect(bed.navigated.mock.calls.map((call: unknown[]) => call[0])).toEqual(to);
+        expect(bed.phone.alerts).toEqual([
+          reply === 500
+            ? saveFailureText('http', 'stock count', 'the stock count report of that customer')
+            : 'Stock count saved',
+        ]);
+        expect(rowTexts(bed.draw())).toHaveLength(rows);
+        expect(backArrow().getAttribute('aria-busy')).toBeNull();
+        bed.http.expectNone(SAVE);
+      },
+    );
+
     it('with no lines alerts and sends nothing', () => {
       const bed = open();
       bed.page.SaveNewStockCountClick();

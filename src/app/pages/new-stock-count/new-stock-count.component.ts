@@ -205,8 +205,8 @@ export class NewStockCountComponent extends LineEntryPage<StockCountLine> implem
 
   returnPreviousPage(): void {
     returnPreviousPage(this.bridge, this.router, HUB_ROUTE, {
-      question: EXIT_QUESTIONS.stockCount,
-      pending: this.stockcountlist.length > 0,
+      save: this.saving,
+      unsaved: () => ({ question: EXIT_QUESTIONS.stockCount, pending: this.stockcountlist.length > 0 }),
     });
   }
 

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
 import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
-import { SaveOnce } from './save-once';
+import { SaveBeforeLeaving, SaveOnce } from './save-once';
 
 /** A quantity box as a line entry page holds it: a number, null once emptied, "" once cleared, or untouched. */
 export type QuantityBox = number | null | '' | undefined;
@@ -32,13 +32,25 @@ export interface LineSaveOutcome<Line> {
  * without lines, a refusal alerted with the server's reason, and on success only the lines that went
  * out unchanged are taken off the page, so lines added or edited meanwhile wait for the next save.
  */
-export class LineListSave<Line extends object> {
+export class LineListSave<Line extends object> implements SaveBeforeLeaving {
   private readonly saving = new SaveOnce();
 
   constructor(private readonly bridge: PhoneBridge) {}
 
   get busy(): boolean {
     return this.saving.busy;
+  }
+
+  get awaitingAnswer(): boolean {
+    return this.saving.awaitingAnswer;
+  }
+
+  get leaving(): boolean {
+    return this.saving.leaving;
+  }
+
+  answered(): Promise<boolean> {
+    return this.saving.answered();
   }
 
   /** Sends a copy of each line as it stands now. False when nothing was sent. */

@@ -1,6 +1,7 @@
-import { Router } from '@angular/router';
+import { CanDeactivateFn, Router } from '@angular/router';
 
 import { PhoneBridge } from '../../core/phone-bridge/phone-bridge';
+import { SaveBeforeLeaving } from './save-once';
 
 export const HUB_ROUTE = '/TestPage1';
 
@@ -27,12 +28,34 @@ export interface UnsavedInput {
   pending: boolean;
 }
 
+/** What a page checks before it is left; each is optional. */
+export interface LeaveChecks {
+  /** The page's save: a leave pressed while it is on its way waits for its answer and goes only once it was taken. */
+  save?: SaveBeforeLeaving;
+  /** Read when the page is about to go (after a save's answer, too): the question to ask while input is unsaved. */
+  unsaved?: () => UnsavedInput;
+}
+
 /**
  * Vibrates and navigates to `target`. With unsaved input it first asks the question; Cancel stays on
- * the page without vibrating. Returns whether it left.
+ * the page without vibrating. While the page's save is on its way it asks nothing yet: it waits for the
+ * answer and goes on as from a fresh press once the server took the save; after a refusal or a failure
+ * the page stays with what it holds. A press while one waits does nothing. Returns whether it left now.
  */
-export function leavePage(bridge: PhoneBridge, router: Router, target: string, unsaved?: UnsavedInput): boolean {
-  if (unsaved?.pending && !bridge.confirm(unsaved.question)) return false;
+export function leavePage(bridge: PhoneBridge, router: Router, target: string, checks: LeaveChecks = {}): boolean {
+  const { save, unsaved } = checks;
+  if (save?.awaitingAnswer) {
+    if (save.leaving) return false;
+    const pressedOn = router.url;
+    void save.answered().then((stored) => {
+      // A page that leaves after its save (or a leave by other means meanwhile) has gone already.
+      const stillHere = router.url === pressedOn && router.currentNavigation() === null;
+      if (stored && stillHere) leavePage(bridge, router, target, checks);
+    });
+    return false;
+  }
+  const input = unsaved?.();
+  if (input?.pending && !bridge.confirm(input.question)) return false;
   bridge.vibrate(VIBRATION_MS.action);
   void router.navigate([target]);
   return true;
@@ -44,8 +67,8 @@ export function leavePage(bridge: PhoneBridge, router: Router, target: string, u
  * ```ts
  * returnPreviousPage() {
  *   returnPreviousPage(this.bridge, this.router, HUB_ROUTE, {
- *     question: EXIT_QUESTIONS.stockCount,
- *     pending: this.stockcountlist.length > 0,
+ *     save: this.saving,
+ *     unsaved: () => ({ question: EXIT_QUESTIONS.stockCount, pending: this.stockcountlist.length > 0 }),
  *   });
  * }
  * ```
@@ -54,12 +77,24 @@ export function returnPreviousPage(
   bridge: PhoneBridge,
   router: Router,
   target: string = HUB_ROUTE,
-  unsaved?: UnsavedInput,
+  checks?: LeaveChecks,
 ): boolean {
-  return leavePage(bridge, router, target, unsaved);
+  return leavePage(bridge, router, target, checks);
 }
 
 /** The home button of the list pages: back to the hub. */
 export function returntohomePage(bridge: PhoneBridge, router: Router): boolean {
   return leavePage(bridge, router, HUB_ROUTE);
 }
+
+/** A page whose save is its `saving` member. */
+export interface PageWithSave {
+  readonly saving: SaveBeforeLeaving;
+}
+
+/**
+ * Route guard for the pages with a save: leaving by the phone's back key (the history) while the save is
+ * on its way waits for its answer, and the page stays when the save was not taken.
+ */
+export const saveAnsweredBeforeLeaving: CanDeactivateFn<PageWithSave> = (page) =>
+  page.saving.awaitingAnswer ? page.saving.answered() : true;

@@ -74,4 +74,19 @@ describe('SaveOnce', () => {
     await expect(save.runChecked(failing, () => EMPTY, { reply: () => undefined })).rejects.toThrow('no GPS plugin');
     expect(save.busy).toBe(false);
   });
+
+  it("tells a waiting leave the answer after the page's handler ran, and a held save only at its release", async () => {
+    const save = new SaveOnce();
+    expect(await save.answered()).toBe(true);
+    const seen: string[] = [];
+    const replies = new Subject<{ IsError: boolean }>();
+    save.run(() => replies, { reply: () => (seen.push('handled'), HOLD_BUSY) });
+    const answer = save.answered().then((stored) => seen.push(`answered ${stored}`));
+    replies.next({ IsError: false });
+    await Promise.resolve();
+    expect([seen, save.leaving]).toEqual([['handled'], true]);
+    save.release();
+    await answer;
+    expect([seen, save.leaving, save.awaitingAnswer]).toEqual([['handled', 'answered true'], false, false]);
+  });
 });

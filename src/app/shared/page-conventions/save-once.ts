@@ -1,5 +1,7 @@
 import { Observable } from 'rxjs';
 
+import { ApiEnvelope, isApiSuccess } from '../../core/api/api-types';
+
 /** Returned by a reply handler to keep the save busy, e.g. while the page is being replaced. */
 export const HOLD_BUSY = 'hold' as const;
 
@@ -10,6 +12,20 @@ export interface SaveHandlers<R> {
   failed?: (error: unknown) => void;
   /** Sending threw before any reply could come. */
   exception?: (error: unknown) => void;
+}
+
+/** What leaving a page asks of its save: a leave pressed while the save is on its way waits for the answer. */
+export interface SaveBeforeLeaving {
+  /** A request was sent and its answer has not been handled yet. */
+  readonly awaitingAnswer: boolean;
+  /** A leave waits for the answer: the page shows it busy. */
+  readonly leaving: boolean;
+  /**
+   * Resolves once the save on its way is answered and its handlers have run: true when the server took
+   * it (or nothing was on its way), false when it was refused, failed or got no answer, so the page
+   * stays with what it holds.
+   */
+  answered(): Promise<boolean>;
 }
 
 /**
@@ -24,42 +40,60 @@ export interface SaveHandlers<R> {
  * }
  * ```
  */
-export class SaveOnce {
+export class SaveOnce implements SaveBeforeLeaving {
   private running = false;
+  private answer?: { promise: Promise<boolean>; settle: (stored: boolean) => void; waitedFor: boolean };
+  private stored = false;
 
   get busy(): boolean {
     return this.running;
+  }
+
+  get awaitingAnswer(): boolean {
+    return this.answer !== undefined;
+  }
+
+  get leaving(): boolean {
+    return this.answer?.waitedFor ?? false;
+  }
+
+  answered(): Promise<boolean> {
+    if (!this.answer) return Promise.resolve(true);
+    this.answer.waitedFor = true;
+    return this.answer.promise;
   }
 
   /** Starts the save unless one is under way; returns whether it started. */
   run<R>(send: () => Observable<R>, handlers: SaveHandlers<R>): boolean {
     if (this.running) return false;
     this.running = true;
+    this.awaitAnswer();
     let answered = false;
     try {
       send().subscribe({
         next: (reply) => {
           if (answered) return;
           answered = true;
+          this.stored = isApiSuccess(reply as ApiEnvelope);
           let outcome: void | typeof HOLD_BUSY = undefined;
           try {
             outcome = handlers.reply(reply);
           } finally {
-            if (outcome !== HOLD_BUSY) this.running = false;
+            if (outcome !== HOLD_BUSY) this.end();
           }
         },
         error: (error: unknown) => {
           answered = true;
-          this.running = false;
+          this.end();
           handlers.failed?.(error);
         },
         complete: () => {
           // A request that ends without a reply must not keep the page busy.
-          if (!answered) this.running = false;
+          if (!answered) this.end();
         },
       });
     } catch (error) {
-      this.running = false;
+      this.end();
       if (!handlers.exception) throw error;
       handlers.exception(error);
     }
@@ -89,6 +123,21 @@ export class SaveOnce {
 
   /** Ends a save held busy by its reply handler. */
   release(): void {
+    this.end();
+  }
+
+  private awaitAnswer(): void {
+    this.stored = false;
+    let settle!: (stored: boolean) => void;
+    const promise = new Promise<boolean>((resolve) => (settle = resolve));
+    this.answer = { promise, settle, waitedFor: false };
+  }
+
+  /** Frees the save; a leave waiting for it goes on once the handlers that run now are done. */
+  private end(): void {
     this.running = false;
+    const answer = this.answer;
+    this.answer = undefined;
+    answer?.settle(this.stored);
   }
 }

@@ -34,8 +34,19 @@ import { DataService } from '../../core/data.service';
           </button>
         }
         @if (backButton()) {
-          <button type="button" class="btn backbtn" aria-label="Back" (click)="back.emit()">
-            <i class="bi bi-arrow-left"></i>&nbsp;
+          <button
+            type="button"
+            class="btn backbtn"
+            aria-label="Back"
+            [attr.aria-busy]="leaving() || null"
+            (click)="back.emit()"
+          >
+            @if (leaving()) {
+              <span class="spinner-border spinner-border-sm leaving-sign" role="status" aria-label="Saving"></span>
+            } @else {
+              <i class="bi bi-arrow-left"></i>
+            }
+            &nbsp;
           </button>
         }
       </div>
@@ -76,6 +87,11 @@ import { DataService } from '../../core/data.service';
       font-size: 22px;
       padding: 0 4px;
     }
+    .leaving-sign {
+      width: 22px;
+      height: 22px;
+      vertical-align: -3px;
+    }
     .page-header-space {
       height: 60px;
     }
@@ -93,6 +109,8 @@ export class PageHeaderBar {
   readonly keyboardHide = input(false, { transform: booleanAttribute });
   readonly backButton = input(true, { transform: booleanAttribute });
   readonly homeButton = input(false, { transform: booleanAttribute });
+  /** A back press waits for the page's save to be answered: the arrow shows the busy sign. */
+  readonly leaving = input(false);
 
   readonly back = output<void>();
   readonly home = output<void>();
