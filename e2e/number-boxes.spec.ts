@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from './support/fixtures';
 import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
+import { openPage } from './support/screens';
 
 interface SentLine {
   Name: string;
@@ -104,6 +105,29 @@ test.describe('upright, 412 x 823', () => {
     await water.tap({ position: { x: 8, y: box.height / 2 } });
     await water.pressSequentially('2');
     await expect(water).toHaveValue('2');
+  });
+
+  test('on the line pages and the collection, a tap in a box holding a number selects it', async ({
+    page,
+    openApp,
+  }) => {
+    acceptDialogs(page);
+    await logInAsDemoSalesman(page, openApp);
+    for (const [route, selector, box] of [
+      ['AddNewStockCount', 'app-new-stock-count', '#CTNQuantity'],
+      ['AddGoodsCollection', 'app-goodscollection', '#LOOSEQuantity'],
+      ['Collection', 'app-collection', '#CollectedAmount'],
+    ]) {
+      const screen = await openPage(page, route, selector);
+      const quantity = screen.locator(box);
+      await quantity.tap();
+      await quantity.pressSequentially('5');
+      // The keyboard closed, the box is tapped afresh.
+      await quantity.blur();
+      await quantity.tap();
+      await quantity.pressSequentially('2');
+      await expect(quantity, route).toHaveValue('2');
+    }
   });
 });
 
