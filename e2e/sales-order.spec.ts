@@ -115,12 +115,13 @@ test('a discount typed on a phone card is the one the card shows, prices and sen
   await teaDiscount.pressSequentially('5');
   await expect(teaDiscount).toHaveValue('.5');
   await expect(tea.locator('.card-total')).toHaveText(`Total Price ${Math.round((teaPrice - 0.5) * 100) / 100} RM`);
-  // A negative discount gives none, and the box says so.
+  // A negative discount gives none, and the box says so; "Proceed" leaves it, and it goes as 0.
   const waterDiscount = water.getByRole('textbox', { name: 'Carton discount', exact: true });
   await waterDiscount.selectText();
   await waterDiscount.press('Backspace');
   await waterDiscount.pressSequentially('-5');
-  await expect(waterDiscount).toHaveValue('0');
+  await expect(waterDiscount).toHaveValue('-5');
+  await expect(water.locator('.discount-refusal')).toHaveText('Not applied: Below 0');
   await expect(water.locator('.card-total')).toHaveText(`Total Price ${waterPrice} RM`);
 
   await cart.getByRole('button', { name: 'Proceed' }).click();
@@ -162,7 +163,11 @@ test.describe('on a wide screen', () => {
     await cartons.fill('2');
     await cartons.press('Enter');
     await expect(table.locator('tr.ctn-row td.amount')).toHaveText((price * 2).toFixed(2));
-    await table.getByRole('spinbutton', { name: 'Carton discount' }).pressSequentially('10');
+    // A click in the box selects its 0, so the typed discount replaces it.
+    const discount = table.getByRole('textbox', { name: 'Carton discount', exact: true });
+    await discount.click();
+    await discount.pressSequentially('10');
+    await expect(discount).toHaveValue('10');
     await table.getByRole('combobox', { name: 'Carton discount type' }).selectOption('%');
     await expect(table.locator('tr.ctn-row td.amount')).toHaveText((price * 1.8).toFixed(2));
     await cartons.fill('-3');

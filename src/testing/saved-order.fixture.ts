@@ -10,7 +10,7 @@ export const SAVED_ORDER = [
     ['CtnQuantity', 3],
     ['CustomerId', 501],
     ['Id', 0],
-    ['LooseDiscount', '10'],
+    ['LooseDiscount', 10],
     ['LooseDiscountType', '%'],
     ['LooseFocQuantity', 0],
     ['LooseQuantiy', 4],

@@ -11,6 +11,7 @@ import { PageHeaderBar } from './screen-pieces/page-header-bar';
 import { ProductPickerItem } from './screen-pieces/product-picker-item';
 import { RequiredFieldMark } from './screen-pieces/required-field-mark';
 import { SearchDropdownPicker } from './screen-pieces/search-dropdown-picker';
+import { SelectOnTap } from './screen-pieces/select-on-tap';
 import { StartPiecesModule } from './screen-pieces/start-pieces.module';
 
 const PIECES = [
@@ -23,6 +24,7 @@ const PIECES = [
   ProductPickerItem,
   RequiredFieldMark,
   SearchDropdownPicker,
+  SelectOnTap,
 ];
 
 /** The screen pieces and filter pipes every page builds on, with the forms directives they need. */

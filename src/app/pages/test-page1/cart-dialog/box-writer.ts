@@ -13,6 +13,9 @@ export class BoxWriter {
   private shown: BoxValue | typeof NOT_SHOWN = NOT_SHOWN;
   private typedInto = false;
 
+  /** `read` gives the number a box text or bound value stands for, NaN for none; an empty box is no value. */
+  constructor(private readonly read: (value: BoxValue) => number = Number) {}
+
   typed(): void {
     this.typedInto = true;
   }
@@ -21,15 +24,15 @@ export class BoxWriter {
     if (!this.typedInto && Object.is(value, this.shown)) return;
     this.typedInto = false;
     this.shown = value;
-    if (!Object.is(boxNumber(box.value), boxNumber(value))) box.value = value == null ? '' : String(value);
+    if (!Object.is(this.boxNumber(box.value), this.boxNumber(value))) box.value = value == null ? '' : String(value);
+  }
+
+  private boxNumber(value: BoxValue): number | null {
+    return value == null || value === '' ? null : this.read(value);
   }
 }
 
 /** What a number box holds: its number, or no value while it is empty (or holds no number yet, like "-"). */
 export function typedNumber(text: string): number | null {
   return text === '' ? null : Number(text);
-}
-
-function boxNumber(value: BoxValue): number | null {
-  return value == null || value === '' ? null : Number(value);
 }

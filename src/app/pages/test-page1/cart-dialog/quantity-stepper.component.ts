@@ -27,6 +27,7 @@ import { BoxWriter, typedNumber } from './box-writer';
         [attr.pattern]="digitsOnly() && pattern() ? '\\\\d*' : null"
         [attr.inputmode]="digitsOnly() ? 'numeric' : null"
         [readonly]="readonly()"
+        appSelectOnTap
         #box
         (input)="typed($event)"
         (change)="typed($event)"

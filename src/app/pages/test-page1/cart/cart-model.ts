@@ -5,6 +5,7 @@ import {
   type BoxValue,
   amountOf,
   cartonUnitPrice,
+  discountNumber,
   discountSide,
   isEmptyBox,
   isKnownDiscountType,
@@ -48,6 +49,7 @@ const STEP_LIMIT = 100000;
 const STEPPER_VIBRATION_MS = 25;
 
 type Quantities = Pick<CartLine, 'CtnQuantity' | 'LooseQuantiy'>;
+export type DiscountField = 'CtnDiscount' | 'LooseDiscount';
 type LineQuantityField = 'CtnQuantity' | 'LooseQuantiy' | 'CtnFocQuantity' | 'LooseFocQuantity';
 
 /** The hub's cart: its lines and totals, building and pricing the lines, and the resets. */
@@ -64,6 +66,8 @@ export class CartModel implements CartTotals {
 
   /** The quantities each line was last priced with, to put back when an edit is refused. */
   private readonly pricedQuantities = new WeakMap<CartLine, Quantities>();
+  /** Why a discount still being typed is not applied, per line and side, till it is applied or left. */
+  private readonly discountRefusals = new WeakMap<CartLine, Record<DiscountField, string | null>>();
 
   constructor(
     private readonly order: CartOrder,
@@ -95,6 +99,19 @@ export class CartModel implements CartTotals {
   /** Prices a line again after an edit in the cart; the product is not touched. */
   EditCart(line: CartLine): void {
     this.reprice(line);
+  }
+
+  /**
+   * A discount box of the line changed (a key, a paste, any edit): the line is priced again at once. A text that is
+   * no allowed discount stays in the box as typed and takes nothing off until it is one or the box is left.
+   */
+  discountTyped(line: CartLine, field: DiscountField): void {
+    this.reprice(line, field);
+  }
+
+  /** Why the line's discount is not applied while it is typed, or null when it is. */
+  discountRefusal(line: CartLine, field: DiscountField): string | null {
+    return this.discountRefusals.get(line)?.[field] ?? null;
   }
 
   cartCalculations(): void {
@@ -224,23 +241,19 @@ export class CartModel implements CartTotals {
     }
   }
 
+  /** The cart table's carton discount box lost focus; the carton discount never reaches the product. */
   onBlurMethod_CtnDiscount(line: CartLine): void {
-    if (isEmptyBox(line.CtnDiscount)) line.CtnDiscount = 0;
+    this.discountLeft(line, 'CtnDiscount');
   }
 
   onBlurMethod_LseDiscount(line: CartLine): void {
-    if (isEmptyBox(line.LooseDiscount)) line.LooseDiscount = 0;
-    this.reprice(line);
+    this.discountLeft(line, 'LooseDiscount');
     this.copyLooseDiscountToProduct(line);
   }
 
-  /**
-   * A phone card's discount box lost focus: a text that never became a number is no discount and shows 0, and the
-   * line is priced with what the box shows.
-   */
-  onBlurCardDiscount(line: CartLine, field: 'CtnDiscount' | 'LooseDiscount'): void {
-    if (!Number.isFinite(readNumber(line[field]))) line[field] = 0;
-    this.reprice(line);
+  /** A phone card's discount box lost focus. */
+  onBlurCardDiscount(line: CartLine, field: DiscountField): void {
+    this.discountLeft(line, field);
   }
 
   /** The loose discount type changed: the product keeps the type together with its discount. */
@@ -345,8 +358,20 @@ export class CartModel implements CartTotals {
     return line;
   }
 
-  /** Re-prices one line; false when it was refused and left as it was last priced. */
-  private reprice(line: CartLine): boolean {
+  /** A discount box left empty or with no allowed discount shows 0; the line is priced with what the box shows. */
+  private discountLeft(line: CartLine, field: DiscountField): void {
+    const value = line[field];
+    if (isEmptyBox(value) || !Number.isFinite(discountNumber(value)) || this.discountRefusal(line, field) !== null) {
+      line[field] = 0;
+    }
+    this.reprice(line);
+  }
+
+  /**
+   * Re-prices one line; false when it was refused and left as it was last priced. A refused discount becomes 0,
+   * except the one being typed, which stays as typed and applies none.
+   */
+  private reprice(line: CartLine, typedDiscount?: DiscountField): boolean {
     if (!this.customerChosen()) return false;
     if (!this.quantitiesAccepted(line)) return false;
     const cartons = amountOf(line.CtnQuantity);
@@ -355,6 +380,7 @@ export class CartModel implements CartTotals {
       line.CtnQuantity,
       line.CtnDiscount,
       line.CtnDiscountType,
+      typedDiscount === 'CtnDiscount',
     );
     line.CtnDiscount = carton.discount;
     if (amountOf(line.CtnFocQuantity) > 0 && readNumber(line.CtnQuantity) === 0) line.CtnFocQuantity = 0;
@@ -363,12 +389,14 @@ export class CartModel implements CartTotals {
       line.LooseQuantiy,
       line.LooseDiscount,
       line.LooseDiscountType,
+      typedDiscount === 'LooseDiscount',
     );
     line.LooseDiscount = loose.discount;
     if (amountOf(line.LooseFocQuantity) > 0 && readNumber(line.LooseQuantiy) === 0) line.LooseFocQuantity = 0;
     line.TotalCtnPriceRM = carton.amount;
     line.TotalLscPriceRM = loose.amount;
     line.TotalRM = roundOff(carton.amount + loose.amount);
+    this.rememberDiscountRefusals(line, carton.refusal, loose.refusal);
     this.rememberQuantities(line);
     this.cartCalculations();
     return true;
@@ -387,6 +415,11 @@ export class CartModel implements CartTotals {
     if (priced) for (const field of broken) line[field] = priced[field];
     this.phone.alert(BAD_QUANTITY_ALERT);
     return false;
+  }
+
+  private rememberDiscountRefusals(line: CartLine, carton: string | null, loose: string | null): void {
+    if (carton === null && loose === null) this.discountRefusals.delete(line);
+    else this.discountRefusals.set(line, { CtnDiscount: carton, LooseDiscount: loose });
   }
 
   private rememberQuantities(line: CartLine): void {
