@@ -58,8 +58,8 @@ export type MenuMove =
   | { kind: 'close' };
 
 /**
- * Where an open menu of the given height (as drawn) shows whole, below the header bar; as it opens, and
- * again whenever the screen changes under it.
+ * Where an open menu shows whole, below the header bar; as it opens, and again whenever the screen changes
+ * under it. Its height as drawn counts only for a menu shown without the kit's placement.
  *
  * A menu shown without the kit's placement (`below-scrolled`): where it is, where there is room for it
  * below its toggle; above the toggle, where there is room for it only there; else the box scrolls just far
