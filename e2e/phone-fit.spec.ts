@@ -8,7 +8,7 @@ import {
   openScreenParts,
   screenTitle,
 } from './support/every-screen';
-import { misfits, pinnedColumnFaults, unreachableMenuEntries } from './support/phone-fit';
+import { menuFaultsAfterResize, misfits, pinnedColumnFaults, unreachableMenuEntries } from './support/phone-fit';
 import { acceptDialogs, chooseCustomer, logInAsDemoSalesman } from './support/salesman';
 
 /** A phone upright and sideways (each context started at that size), and a wide screen. */
@@ -40,6 +40,60 @@ for (const viewport of SIZES) {
     }
   });
 }
+
+/** The phone upright and sideways, each with the on-screen keyboard up and gone. */
+const UPRIGHT = { width: 412, height: 823 };
+const SIDEWAYS = { width: 823, height: 412 };
+const UPRIGHT_KEYBOARD = { width: 412, height: 450 };
+const SIDEWAYS_KEYBOARD = { width: 823, height: 200 };
+
+/**
+ * Each change of the screen in turn, starting upright; the menu is opened afresh at each size before the next
+ * change, so every change meets a menu opened at the size before it.
+ */
+const SCREEN_CHANGES = [SIDEWAYS, UPRIGHT, UPRIGHT_KEYBOARD, UPRIGHT, SIDEWAYS, SIDEWAYS_KEYBOARD, SIDEWAYS, UPRIGHT];
+
+/** A menu of a screen, reached through the screen's parts when given, and its toggle. */
+const FOLLOWING_MENUS: { name: string; route: string; parts?: string[]; toggle: string }[] = [
+  { name: "the hub's side menu", route: 'TestPage1', toggle: '#btnSideMenu' },
+  { name: "the hub's customer picker", route: 'TestPage1', toggle: '#dropdownMenuButton' },
+  {
+    name: "the sales order's day menu",
+    route: 'TestPage1',
+    parts: ['cart', 'sales order'],
+    toggle: '#dropdownMenusoday',
+  },
+  { name: "the stock count report's day menu", route: 'CustomerStockCount', toggle: '#dropdownMenuFromday' },
+  { name: "the stock count's product picker", route: 'AddNewStockCount', toggle: '#dropdownMenustockProduct' },
+];
+
+test.describe('an open menu follows the screen', () => {
+  test.use({ viewport: UPRIGHT });
+
+  for (const menu of FOLLOWING_MENUS) {
+    test(`${menu.name} stays wholly on the screen, below the header bar, as the phone turns and the keyboard comes and goes`, async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      await openScreenParts(page, menu.route, menu.parts ?? [], standin, openApp);
+      const toggle = page.locator(menu.toggle);
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      const found: Record<string, string[]> = {};
+      let from = UPRIGHT;
+      for (const to of SCREEN_CHANGES) {
+        found[`${from.width} x ${from.height} to ${to.width} x ${to.height}`] = await menuFaultsAfterResize(
+          page,
+          toggle,
+          to,
+        );
+        from = to;
+      }
+      expect(found).toEqual(nothingFound(found));
+    });
+  }
+});
 
 test.describe('the geofence map', () => {
   for (const { viewport, expected } of [
@@ -266,4 +320,60 @@ test.describe('the new customer form', () => {
       expect(starts).toBe(columns);
     });
   }
+});
+
+for (const { name, screen, keyboardUp } of [
+  { name: 'sideways', screen: SIDEWAYS, keyboardUp: SIDEWAYS_KEYBOARD },
+  { name: 'upright', screen: UPRIGHT, keyboardUp: UPRIGHT_KEYBOARD },
+]) {
+  test.describe(`${name} with the keyboard up`, () => {
+    test.use({ viewport: screen });
+
+    test('the sales order keeps the line typed into "Remarks" in view, clear of its action bar, key by key', async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      await openScreenParts(page, 'TestPage1', ['cart', 'sales order'], standin, openApp);
+      const remarks = page.locator('#salesManModal #SORemarks');
+      await remarks.click();
+      await page.setViewportSize(keyboardUp);
+      // The keyboard has come up over the box: its first line at the foot of what is left of the screen.
+      await remarks.evaluate((area) => {
+        const body = area.closest('.modal-body')!;
+        body.scrollTop += area.getBoundingClientRect().top - (innerHeight - 30);
+      });
+      // Whether the caret's line shows whole: a tap at its top and at its foot reaches the box.
+      const caretLine = () =>
+        remarks.evaluate((area: HTMLTextAreaElement) => {
+          const style = getComputedStyle(area);
+          const lineHeight = parseFloat(style.lineHeight);
+          const line = area.value.slice(0, area.selectionStart).split('\n').length - 1;
+          const box = area.getBoundingClientRect();
+          const top = box.top + area.clientTop + parseFloat(style.paddingTop) + line * lineHeight - area.scrollTop;
+          const hits = [top + 2, top + lineHeight - 2].map((y) => document.elementFromPoint(box.left + 24, y));
+          return hits.every((hit) => hit === area) ? 'in view' : `line ${line + 1} at ${Math.round(top)} px is hidden`;
+        });
+      const seen: string[] = [];
+      for (const key of [...'First line\nSecond line\nThird line']) {
+        await page.keyboard.press(key === '\n' ? 'Enter' : key);
+        seen.push(await caretLine());
+      }
+      await expect(remarks).toHaveValue('First line\nSecond line\nThird line');
+      expect(seen.filter((where) => where !== 'in view')).toEqual([]);
+    });
+  });
+}
+
+test.describe('sideways with the keyboard up', () => {
+  test.use({ viewport: SIDEWAYS });
+
+  test('the login page draws its logo clear of its heading', async ({ page, openApp }) => {
+    await page.setViewportSize(SIDEWAYS_KEYBOARD);
+    await openApp({}, '#/login');
+    const login = page.locator('app-login');
+    const logo = await login.locator('.login-logo').boundingBox();
+    const heading = await login.getByRole('heading', { name: 'LOGIN' }).boundingBox();
+    expect(logo!.y + logo!.height).toBeLessThanOrEqual(heading!.y);
+  });
 });

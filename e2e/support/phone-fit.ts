@@ -164,15 +164,20 @@ export async function unreachableMenuEntries(page: Page): Promise<string[]> {
       }, toggleName)),
     );
     if (openedHere) {
-      await toggle.evaluate((element) =>
-        (
-          globalThis as unknown as { bootstrap: { Dropdown: { getOrCreateInstance(e: Element): { hide(): void } } } }
-        ).bootstrap.Dropdown.getOrCreateInstance(element).hide(),
-      );
+      await closeMenu(toggle);
       await expect(menu).not.toHaveClass(/\bshow\b/);
     }
   }
   return found;
+}
+
+/** Closes the menu of the toggle through the style kit, as a tap elsewhere does. */
+function closeMenu(toggle: Locator): Promise<void> {
+  return toggle.evaluate((element) =>
+    (
+      globalThis as unknown as { bootstrap: { Dropdown: { getOrCreateInstance(e: Element): { hide(): void } } } }
+    ).bootstrap.Dropdown.getOrCreateInstance(element).hide(),
+  );
 }
 
 /** The colour that marks the cells scrolling under the pinned ones while they are checked. */
@@ -311,5 +316,54 @@ export async function pinnedColumnFaults(page: Page): Promise<string[]> {
       (element.closest('.table-responsive') as HTMLElement).scrollLeft = 0;
     });
   }
+  return found;
+}
+
+/**
+ * Changes the screen's size while the menu under the toggle is open (the phone turned, the keyboard coming
+ * or going) and tells what then does not fit: the menu closed, off the screen or under the header bar, an
+ * entry out of reach, or a height other than the one it takes when opened at the new size. Leaves the menu
+ * opened afresh at the new size. One line per fault.
+ */
+export async function menuFaultsAfterResize(
+  page: Page,
+  toggle: Locator,
+  size: { width: number; height: number },
+): Promise<string[]> {
+  const menu = toggle.locator('xpath=following-sibling::*[contains(concat(" ", @class, " "), " dropdown-menu ")][1]');
+  const name = (await toggle.getAttribute('id')) ?? 'drop-down';
+  await page.setViewportSize(size);
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') return [`${name}: menu closed`];
+  const height = () =>
+    menu.evaluate(async (element) => {
+      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+      return Math.round(element.getBoundingClientRect().height);
+    });
+  const followed = await height();
+  // Bringing each entry into view scrolls the boxes around the toggle; put back, the menu opens afresh where
+  // it followed the screen to.
+  const scrolled = () =>
+    toggle.evaluate((element) => {
+      const boxes: Element[] = [];
+      for (let box = element.parentElement; box; box = box.parentElement) boxes.push(box);
+      return boxes.map((box) => box.scrollTop);
+    });
+  const before = await scrolled();
+  const found = await unreachableMenuEntries(page);
+  await toggle.evaluate((element, tops) => {
+    let box = element.parentElement;
+    for (const top of tops) {
+      box!.scrollTop = top;
+      box = box!.parentElement;
+    }
+  }, before);
+  if ((await scrolled()).join() !== before.join()) found.push(`${name}: the page cannot scroll back`);
+  await closeMenu(toggle);
+  await expect(menu).not.toHaveClass(/\bshow\b/);
+  // Tapped where it is: a tap from the test runner would first scroll it clear of the box's scroll padding.
+  await toggle.evaluate((element: HTMLElement) => element.click());
+  await expect(menu).toHaveClass(/\bshow\b/);
+  const fresh = await height();
+  if (Math.abs(followed - fresh) > 1) found.push(`${name}: menu is ${followed} px high, ${fresh} px opened afresh`);
   return found;
 }

@@ -89,9 +89,11 @@ describe('the room a drop-down menu may take', () => {
   });
 });
 
-describe('a menu opened below its toggle', () => {
+describe('where a menu shows whole', () => {
   const upright: Span = { top: 57, bottom: 823 };
   const sideways: Span = { top: 57, bottom: 412 };
+  // Sideways with the keyboard up: 143 px below the header bar.
+  const keyboardUp: Span = { top: 57, bottom: 200 };
 
   it.each<[string, Span, Span, number, MenuMove]>([
     ['stays where it fits below', { top: 108, bottom: 152 }, upright, 330, { kind: 'fits' }],
@@ -125,8 +127,76 @@ describe('a menu opened below its toggle', () => {
       100,
       { kind: 'scroll', by: -37 },
     ],
-  ])('%s', (_case, toggle, visible, menuHeight, move) => {
-    expect(menuMove(toggle, visible, menuHeight)).toEqual(move);
+    [
+      'under a toggle the turned screen left below its foot, scrolls it up with the menu below it, never above it',
+      { top: 600, bottom: 644 },
+      sideways,
+      200,
+      { kind: 'scroll', by: 440 },
+    ],
+    [
+      'sized for the keyboard, with one entry and its search box in view, stays',
+      { top: 60, bottom: 104 },
+      keyboardUp,
+      88,
+      { kind: 'fits' },
+    ],
+    [
+      'closes where not even one entry shows beside its toggle',
+      { top: 60, bottom: 104 },
+      { top: 57, bottom: 150 },
+      300,
+      { kind: 'close' },
+    ],
+  ])('shown without the kit, %s', (_case, toggle, visible, menuHeight, move) => {
+    expect(menuMove('below-scrolled', toggle, visible, menuHeight)).toEqual(move);
+  });
+
+  it.each<[string, MenuPlacement, Span, Span, MenuMove]>([
+    [
+      'with its toggle in view, is left to the kit',
+      'below-or-above',
+      { top: 200, bottom: 244 },
+      sideways,
+      { kind: 'fits' },
+    ],
+    [
+      'under a toggle the turned screen left below its foot, scrolls the toggle just into view',
+      'below-or-above',
+      { top: 600, bottom: 644 },
+      sideways,
+      { kind: 'scroll', by: 232 },
+    ],
+    [
+      'under a toggle half under the header bar, scrolls it down below the bar',
+      'below-or-above',
+      { top: 40, bottom: 84 },
+      upright,
+      { kind: 'scroll', by: -17 },
+    ],
+    [
+      'with the keyboard up and too little room on either side, scrolls its toggle to the top of what is in view',
+      'below-or-above',
+      { top: 100, bottom: 144 },
+      keyboardUp,
+      { kind: 'scroll', by: 43 },
+    ],
+    [
+      'closes where even at the top of what is in view no entry shows',
+      'below-or-above',
+      { top: 100, bottom: 144 },
+      { top: 57, bottom: 150 },
+      { kind: 'close' },
+    ],
+    [
+      'beside a toggle in the header bar, with the keyboard up, is left to the kit',
+      'beside',
+      { top: 6, bottom: 50 },
+      { top: 0, bottom: 200 },
+      { kind: 'fits' },
+    ],
+  ])('placed by the kit, %s', (_case, placement, toggle, visible, move) => {
+    expect(menuMove(placement, toggle, visible, 0)).toEqual(move);
   });
 });
 
@@ -157,7 +227,12 @@ describe("a menu shown without the kit's placement", () => {
     Object.defineProperties(box, { scrollHeight: { value: 900 }, clientHeight: { value: 400 } });
     box.scrollBy = vi.fn();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    // Closed, so the window's changes in later tests do not reach it.
+    toggle.classList.remove('show');
+    toggle.dispatchEvent(new Event('hidden.bs.dropdown', { bubbles: true }));
+    vi.useRealTimers();
+  });
 
   /** Opens the menu as the picker does, at the given height, and lets the next frame come. */
   function open(toggleAt: [number, number], menuHeight: number): void {
@@ -197,9 +272,130 @@ describe("a menu shown without the kit's placement", () => {
     expect(menu.classList).not.toContain('menu-above');
   });
 
+  it('is sized and moved again when the screen changes while it is open', () => {
+    open([300, 344], 200);
+    toggle.classList.add('show');
+    expect(menu.classList).toContain('menu-above');
+
+    // Turned: the dialog body is taller and the toggle has room below it.
+    placeAt(box, 0, 800);
+    placeAt(toggle, 300, 344);
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersToNextFrame();
+    expect(menu.style.getPropertyValue('--menu-room')).toBe('716px');
+    expect(menu.classList).not.toContain('menu-above');
+    expect(box.scrollBy).not.toHaveBeenCalled();
+  });
+
   it('scrolls the dialog body at once to show it where it fits on neither side', () => {
     open([150, 194], 300);
     expect(box.scrollBy).toHaveBeenCalledExactlyOnceWith({ top: 102, behavior: 'instant' });
     expect(menu.classList).not.toContain('menu-above');
+  });
+});
+
+describe('an open menu as the screen changes', () => {
+  let page: Document;
+  let toggle: HTMLElement;
+  let menu: HTMLElement;
+  const kitMenu = { hide: vi.fn(), update: vi.fn(), dispose: vi.fn() };
+  const innerHeight = window.innerHeight;
+
+  /** Gives the window a new height, moves the toggle and lets the next frame come. */
+  function resize(height: number, toggleAt: [number, number]): void {
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+    placeAt(toggle, ...toggleAt);
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersToNextFrame();
+  }
+
+  function open(): void {
+    toggle.dispatchEvent(new Event('show.bs.dropdown', { bubbles: true }));
+    toggle.classList.add('show');
+    menu.classList.add('show');
+  }
+
+  function close(): void {
+    toggle.classList.remove('show');
+    menu.classList.remove('show');
+    toggle.dispatchEvent(new Event('hidden.bs.dropdown', { bubbles: true }));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.assign(globalThis, { bootstrap: { Dropdown: { getInstance: () => kitMenu } } });
+    kitMenu.hide.mockReset();
+    kitMenu.update.mockReset();
+    page = document.implementation.createHTMLDocument();
+    // The side menu: beside its toggle in the fixed header bar.
+    page.body.innerHTML = `
+      <div class="page-header-bar">
+        <div class="dropdown dropstart"><button data-bs-toggle="dropdown"></button><ul class="dropdown-menu"></ul></div>
+      </div>`;
+    keepMenusOnScreen(page);
+    toggle = page.querySelector('button')!;
+    menu = page.querySelector('.dropdown-menu')!;
+    placeAt(page.querySelector('.page-header-bar')!, 0, 57);
+    Object.defineProperty(window, 'innerHeight', { value: 823, configurable: true });
+    placeAt(toggle, 6, 50);
+  });
+  afterEach(() => {
+    close();
+    Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
+    Reflect.deleteProperty(globalThis, 'bootstrap');
+    vi.useRealTimers();
+  });
+
+  it('is sized again for the turned screen, and again once the keyboard has gone, then placed by the kit', () => {
+    open();
+    expect(menu.style.getPropertyValue('--menu-room')).toBe('809px');
+
+    resize(412, [6, 50]);
+    expect(menu.style.getPropertyValue('--menu-room')).toBe('398px');
+    expect(kitMenu.update).toHaveBeenCalledOnce();
+
+    resize(200, [6, 50]);
+    resize(412, [6, 50]);
+    expect(menu.style.getPropertyValue('--menu-room')).toBe('398px');
+    expect(kitMenu.hide).not.toHaveBeenCalled();
+  });
+
+  it('closes where the screen left no room for one entry', () => {
+    open();
+    resize(60, [6, 50]);
+    expect(kitMenu.hide).toHaveBeenCalledOnce();
+  });
+
+  it('places several changes of one frame once', () => {
+    open();
+    Object.defineProperty(window, 'innerHeight', { value: 412, configurable: true });
+    for (let change = 0; change < 3; change++) window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersToNextFrame();
+    expect(kitMenu.update).toHaveBeenCalledOnce();
+  });
+
+  it('listens to the window only while a menu is open', () => {
+    const listening = new Set<EventListenerOrEventListenerObject>();
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'resize') listening.add(listener!);
+    });
+    vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener) => {
+      if (type === 'resize') listening.delete(listener!);
+    });
+    const other = page.createElement('div');
+    other.innerHTML = '<button data-bs-toggle="dropdown"></button><div class="dropdown-menu"></div>';
+    page.body.append(other);
+    const otherToggle = other.querySelector('button')!;
+
+    open();
+    expect(listening.size).toBe(1);
+    otherToggle.dispatchEvent(new Event('show.bs.dropdown', { bubbles: true }));
+    otherToggle.classList.add('show');
+    close();
+    expect(listening.size).toBe(1);
+    otherToggle.classList.remove('show');
+    otherToggle.dispatchEvent(new Event('hidden.bs.dropdown', { bubbles: true }));
+    expect(listening.size).toBe(0);
+    vi.restoreAllMocks();
   });
 });

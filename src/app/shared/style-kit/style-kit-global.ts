@@ -10,7 +10,7 @@ export interface StyleKitGlobal {
   };
   Dropdown?: {
     getOrCreateInstance(element: Element): unknown;
-    getInstance(element: Element): { hide(): void; dispose(): void } | null;
+    getInstance(element: Element): { hide(): void; update(): void; dispose(): void } | null;
   };
 }
 
