@@ -20,16 +20,17 @@ export function bodyWhileArriving<T>(timeoutMs: number): OperatorFunction<HttpEv
 
 /**
  * Runs the request outside the app's change detection, which would otherwise run at every part of a
- * long reply, and hands its outcome back inside it.
+ * long reply, and hands its outcome back inside it as the browser's own reply event would come: as an
+ * event task, whose change detection waits for the next frame rather than lengthening the reply's task.
  */
 export function watchedOutsideAngular<T>(zone: NgZone): MonoTypeOperatorFunction<T> {
   return (source) =>
     new Observable<T>((subscriber) =>
       zone.runOutsideAngular(() =>
         source.subscribe({
-          next: (value) => zone.run(() => subscriber.next(value)),
-          error: (error: unknown) => zone.run(() => subscriber.error(error)),
-          complete: () => zone.run(() => subscriber.complete()),
+          next: (value) => zone.runTask(() => subscriber.next(value)),
+          error: (error: unknown) => zone.runTask(() => subscriber.error(error)),
+          complete: () => zone.runTask(() => subscriber.complete()),
         }),
       ),
     );
